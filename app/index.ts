@@ -1,0 +1,12 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { name as appName } from './app.json';
+import App from './src/App';
+
+AppRegistry.registerComponent(appName, () => App);
+
+// The browser has no native host to start the registered component, so the page does.
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(appName, { rootTag });
+}

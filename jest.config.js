@@ -1,0 +1,31 @@
+// One Jest run for every package. Native modules are replaced once, here: each file in
+// jest/mocks stands for the module it is named after ("@scope__name.ts" is "@scope/name").
+const fs = require('node:fs');
+const path = require('node:path');
+
+const mocksDir = path.join(__dirname, 'jest', 'mocks');
+const nativeMocks = Object.fromEntries(
+  fs
+    .readdirSync(mocksDir)
+    .filter((file) => /\.[jt]sx?$/.test(file))
+    .map((file) => {
+      const moduleName = file.replace(/\.[jt]sx?$/, '').replace('__', '/');
+      const escaped = moduleName.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+      return [`^${escaped}$`, path.join(mocksDir, file)];
+    }),
+);
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/lumakit', '<rootDir>/trovana', '<rootDir>/app', '<rootDir>/devserver'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: nativeMocks,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // jest-expo's list, plus the libraries that ship untranspiled modules.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@notifee|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@gorhom|mobx|mobx-react-lite|i18next|react-i18next|geolib|supercluster|kdbush|uuid))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  clearMocks: true,
+};
