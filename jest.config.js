@@ -17,7 +17,7 @@ const nativeMocks = Object.fromEntries(
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/lumakit', '<rootDir>/trovana', '<rootDir>/app', '<rootDir>/devserver'],
+  roots: ['<rootDir>/lumakit', '<rootDir>/trovana', '<rootDir>/app', '<rootDir>/devserver', '<rootDir>/tools'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: nativeMocks,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
