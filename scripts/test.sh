@@ -1,0 +1,54 @@
+#!/usr/bin/env bash
+# Sets up a fresh clone and runs every check: type-check, lint, unit and integration tests (Jest),
+# the web export, and the browser tests against the demo server. Ends with "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+repo=$(pwd)
+
+step() { printf '\n=== %s\n' "$*"; }
+failed_steps=()
+run() {
+  local name=$1; shift
+  step "$name"
+  if ! "$@"; then failed_steps+=("$name"); fi
+}
+
+step "install (npm ci)"
+if ! npm ci --no-audit --no-fund --loglevel=error; then
+  echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1
+fi
+# npm scripts already run on the pinned Node 22 through node_modules/.bin; this shell does too.
+export PATH="$repo/node_modules/.bin:$PATH"
+step "node $(node --version)"
+case "$(node --version)" in v22.*|v2[3-9].*) ;; *) echo "Node 22 or newer is needed"; exit 1 ;; esac
+
+mkdir -p test-results
+rm -f test-results/jest.json test-results/e2e.json
+
+run "type-check" tsc --noEmit
+run "lint" eslint . --max-warnings=0
+run "jest" jest --ci --json --outputFile=test-results/jest.json
+run "web export" bash -c 'cd app && expo export --platform web --output-dir dist'
+if [ -f app/dist/index.html ]; then
+  run "browser tests" playwright test -c e2e/playwright.config.ts
+else
+  failed_steps+=("browser tests (no web build)")
+fi
+
+step "summary"
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
+const jest = read("test-results/jest.json");
+if (jest) { passed += jest.numPassedTests; failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0); }
+const e2e = read("test-results/e2e.json");
+if (e2e && e2e.stats) { passed += e2e.stats.expected + (e2e.stats.flaky || 0); failed += e2e.stats.unexpected; }
+const stepsFailed = Number(process.argv[1]);
+console.log(`jest: ${jest ? jest.numPassedTests + " passed" : "did not run"}; browser: ${e2e && e2e.stats ? e2e.stats.expected + " passed" : "did not run"}`);
+console.log(`${passed} passed, ${failed + (failed === 0 ? stepsFailed : 0)} failed`);
+' "${#failed_steps[@]}"
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "failed steps: ${failed_steps[*]}"
+  exit 1
+fi
