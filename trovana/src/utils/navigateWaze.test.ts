@@ -17,7 +17,7 @@ describe('navigateWaze', () => {
       NAVIGATION_APP_IOS_LINK: IOS_STORE,
       NAVIGATION_APP_ANDROID_LINK: ANDROID_STORE,
     });
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
 
