@@ -1,12 +1,13 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { name as appName } from './app.json';
 import App from './src/App';
 
 AppRegistry.registerComponent(appName, () => App);
 
-// The browser has no native host to start the registered component, so the page does.
+// The browser has no native host to start the registered component, so the page does;
+// react-native-web takes the DOM node as its root tag.
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(appName, { rootTag });
+  AppRegistry.runApplication(appName, { rootTag: rootTag as unknown as RootTag });
 }
