@@ -9,5 +9,5 @@ AppRegistry.registerComponent(appName, () => App);
 // react-native-web takes the DOM node as its root tag.
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(appName, { rootTag: rootTag as unknown as RootTag });
+  AppRegistry.runApplication(appName, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
 }
