@@ -1,5 +1,3 @@
-import vm from 'node:vm';
-
 import { dayjs, setDateLanguage } from './dateLibrary';
 import {
   DATE_FORMAT,
@@ -18,18 +16,7 @@ import {
   isLocalBefore,
   parseUtcToLocal,
 } from './time';
-
-// Jest's sandbox copies process.env, so the device zone is switched on the real process.
-function useDeviceTimeZone(zone: string) {
-  let previous: string | undefined;
-  beforeAll(() => {
-    previous = vm.runInThisContext('process.env.TZ');
-    vm.runInThisContext(`process.env.TZ = ${JSON.stringify(zone)}`);
-  });
-  afterAll(() => {
-    vm.runInThisContext(previous === undefined ? 'delete process.env.TZ' : `process.env.TZ = ${JSON.stringify(previous)}`);
-  });
-}
+import { useDeviceTimeZone } from './testing/useDeviceTimeZone';
 
 const at = (iso: string) => new Date(iso).getTime();
 

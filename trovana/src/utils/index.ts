@@ -1,0 +1,5 @@
+export * from './general';
+export * from './shiftList';
+export * from './time';
+export { setDateLanguage } from './dateLibrary';
+export { navigateWaze } from './navigateWaze';
