@@ -1,0 +1,1 @@
+export { FCMService } from './FCMService';
