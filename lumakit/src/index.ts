@@ -1,0 +1,51 @@
+// The UI kit's public face: everything the driver package and the app shell use of it.
+
+// Theme
+export { DefaultDarkTheme, DefaultLightTheme, scale } from './theme';
+export type { ColorScheme, ThemeScheme } from './theme';
+
+// Services
+export {
+  DeviceInfoService,
+  DialogService,
+  Localization,
+  PermissionsService,
+  RouteService,
+  TenantService,
+  Theme,
+  ToastService,
+} from './services';
+export type { DialogButton, DialogImage, PermissionResult, TenantSettings } from './services';
+
+// Translation
+export { i18n, Trans, Translation, useTranslation } from './translation';
+
+// Hooks
+export { useAppStateEvent, useInternet, useInterval, useThemeStyles } from './hooks';
+
+// Bottom sheet
+export {
+  SwipeableBackdrop,
+  SwipeableFlatList,
+  SwipeableFooter,
+  SwipeablePanelProvider,
+  SwipeableScrollView,
+  SwipeableTextInput,
+  SwipeableView,
+  useSwipeablePanel,
+} from './bottomSheet';
+
+// Utilities
+export {
+  getPersistedStore,
+  isPhoneNumberValid,
+  isValidSvg,
+  lightenColor,
+  noop,
+  onOpenURL,
+  openLink,
+  UrlMask,
+  uuid,
+  withDelay,
+  withPersistable,
+} from './utils';

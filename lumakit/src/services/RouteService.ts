@@ -1,0 +1,60 @@
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+
+type RouteParams = object | undefined;
+
+/** The navigation handle the app's root hands to its navigation container. */
+export const navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> =
+  createNavigationContainerRef();
+
+// Attached: the container holds the reference. Ready: its navigators are in place.
+const isAttached = () => navigationRef.current != null;
+const isReady = () => isAttached() && navigationRef.isReady();
+const canGoBack = () => isAttached() && navigationRef.canGoBack();
+
+// The container's own calls are typed by the app's route list, which the kit does not know.
+const container = () => navigationRef as unknown as {
+  navigate(name: string, params?: RouteParams): void;
+  reset(state: { index: number; routes: { name: string; params?: RouteParams }[] }): void;
+  goBack(): void;
+  dispatch(action: unknown): void;
+};
+
+/**
+ * Screen changes from outside the screens. A call that comes before the container can take it is
+ * dropped, not replayed later.
+ */
+export const RouteService = {
+  navigationRef,
+  navigate(name: string, params?: RouteParams): void {
+    if (isReady()) container().navigate(name, params);
+  },
+  replace(name: string, params?: RouteParams): void {
+    if (isReady()) container().dispatch(StackActions.replace(name, params));
+  },
+  push(name: string, params?: RouteParams): void {
+    if (isAttached()) container().dispatch(StackActions.push(name, params));
+  },
+  reset(name: string, params?: RouteParams): void {
+    if (isAttached()) container().reset({ index: 0, routes: [{ name, params }] });
+  },
+  openDrawer(): void {
+    if (isAttached()) container().dispatch(DrawerActions.openDrawer());
+  },
+  closeDrawer(): void {
+    if (isAttached()) container().dispatch(DrawerActions.closeDrawer());
+  },
+  goBack(): void {
+    if (canGoBack()) container().goBack();
+  },
+  pop(count = 1): void {
+    if (canGoBack()) container().dispatch(StackActions.pop(count));
+  },
+  popToTop(): void {
+    if (canGoBack()) container().dispatch(StackActions.popToTop());
+  },
+};

@@ -1,0 +1,12 @@
+export { DeviceInfoService } from './DeviceInfoService';
+export { DialogService, DialogStore } from './DialogService';
+export type { DialogButton, DialogImage, DialogSettings } from './DialogService';
+export { Localization, LocalizationService } from './LocalizationService';
+export { PermissionsService } from './PermissionsService';
+export type { PermissionName, PermissionResult, PermissionStatus } from './PermissionsService';
+export { RouteService } from './RouteService';
+export { TenantService, TenantStore } from './TenantService';
+export type { TenantSettings } from './TenantService';
+export { Theme, ThemeService } from './ThemeService';
+export { ToastService } from './ToastService';
+export type { ToastKind, ToastPosition } from './ToastService';

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reaction, runInAction, toJS } from 'mobx';
+
+export type PersistableOptions = {
+  /** The record's key in the device storage: the store's class name. */
+  name: string;
+  /** The store fields kept in the record. */
+  properties: readonly string[];
+};
+
+/** A stored record: field name to value. */
+export type PersistedRecord = Record<string, unknown>;
+
+const restorations = new WeakMap<object, Promise<PersistedRecord | undefined>>();
+
+function parseRecord(text: string | null): PersistedRecord | undefined {
+  if (text == null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as PersistedRecord;
+  } catch {
+    // A record that does not parse is treated as absent.
+  }
+  return undefined;
+}
+
+/**
+ * Keeps the listed fields of a store in the device's key-value storage and restores them.
+ *
+ * - Nothing is written until the stored record has been read, so the defaults never overwrite it.
+ * - A field changed before the restore ends keeps its new value; the record is rewritten with it then.
+ * - A failed read ends the restore with the store's current values, as if nothing was stored.
+ * - Writes go out one at a time and always carry the latest values, so a slow write cannot land
+ *   after a newer one.
+ */
+export function withPersistable(store: object, { name, properties }: PersistableOptions): void {
+  const fields = store as Record<string, unknown>;
+  const changedBeforeRestore = new Set<string>();
+  let restored = false;
+  let applyingRestore = false;
+  let writing = false;
+  let writeAgain = false;
+
+  const snapshot = () => JSON.stringify(Object.fromEntries(properties.map((key) => [key, toJS(fields[key])])));
+
+  const save = async () => {
+    if (writing) {
+      writeAgain = true;
+      return;
+    }
+    writing = true;
+    try {
+      do {
+        writeAgain = false;
+        try {
+          await AsyncStorage.setItem(name, snapshot());
+        } catch {
+          // The next change writes the whole record again.
+        }
+      } while (writeAgain);
+    } finally {
+      writing = false;
+    }
+  };
+
+  for (const key of properties) {
+    reaction(
+      () => toJS(fields[key]),
+      () => {
+        if (applyingRestore) return;
+        if (!restored) changedBeforeRestore.add(key);
+        else void save();
+      },
+    );
+  }
+
+  const restoration = (async () => {
+    let record: PersistedRecord | undefined;
+    try {
+      record = parseRecord(await AsyncStorage.getItem(name));
+    } catch {
+      record = undefined;
+    }
+    if (record) {
+      const stored = record;
+      applyingRestore = true;
+      try {
+        runInAction(() => {
+          for (const key of properties) {
+            if (Object.prototype.hasOwnProperty.call(stored, key) && !changedBeforeRestore.has(key)) {
+              fields[key] = stored[key];
+            }
+          }
+        });
+      } finally {
+        applyingRestore = false;
+      }
+    }
+    restored = true;
+    if (changedBeforeRestore.size > 0) void save();
+    return record;
+  })();
+
+  restorations.set(store, restoration);
+}
+
+/**
+ * Resolves once the store's restore has ended: to the record as it was stored, or to nothing when
+ * none existed (or it could not be read). Never rejects.
+ */
+export function getPersistedStore(store: object): Promise<PersistedRecord | undefined> {
+  return restorations.get(store) ?? Promise.resolve(undefined);
+}
