@@ -3,3 +3,11 @@ export * from './shiftList';
 export * from './time';
 export { setDateLanguage } from './dateLibrary';
 export { navigateWaze } from './navigateWaze';
+export {
+  getAvailableTimeForReportArrival,
+  getMapStops,
+  getStopsCoordinates,
+  sortedStopsByStopNumber,
+} from './tripRules/stops';
+export { getBookingDetail } from './tripRules/passengers';
+export type { MapStop, NavigationTarget, StopPassenger, StopPassengerCounts } from './tripRules/types';

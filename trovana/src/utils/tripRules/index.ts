@@ -1,0 +1,10 @@
+// The trip rules the stores use: stops, passengers, local changes and trip timing.
+export * from './types';
+export * from './stops';
+export * from './passengers';
+export * from './localChanges';
+export {
+  arrivalOrDepartureStopStatuses,
+  completeStopStatuses,
+  tripAvailableStart,
+} from '../vocabulary/statusGroups';
