@@ -1,0 +1,2 @@
+// The driver package's public face.
+export { translations } from './translations';
