@@ -1,0 +1,36 @@
+// The kit's navigation handle with one operation per destination of the app. Operations take no
+// arguments and need no binding, so screens pass them straight to buttons.
+import { RouteService as KitRouteService } from 'lumakit';
+
+import { Routes } from '../navigation/routes';
+
+const navigateTo = (route: Routes) => () => KitRouteService.navigate(route);
+
+export const RouteService = {
+  ...KitRouteService,
+  navigateMainNavigator: navigateTo(Routes.MAIN),
+  navigateAuthenticationNavigator: (): void => KitRouteService.reset(Routes.AUTHENTICATION, { screen: Routes.LOGIN }),
+  navigateLoginScreen: navigateTo(Routes.LOGIN),
+  navigateTripDetailScreen: navigateTo(Routes.TRIP_DETAIL),
+  navigateEnableGpsScreen: navigateTo(Routes.ENABLE_GPS),
+  navigateVehicleCheckInScreen: navigateTo(Routes.VEHICLE_CHECK_IN),
+  navigateVehicleCheckInListScreen: navigateTo(Routes.VEHICLE_CHECK_LIST),
+  navigateEnableBiometricScreen: navigateTo(Routes.ENABLE_BIOMETRIC),
+  navigateSetupPinScreen: navigateTo(Routes.SETUP_PIN_CODE),
+  navigateEnterPinScreen: navigateTo(Routes.ENTER_PIN_CODE),
+  navigateChangePinScreen: navigateTo(Routes.CHANGE_PIN),
+  navigateSettingsScreen: navigateTo(Routes.SETTINGS),
+  navigateHelpAndInfoScreen: navigateTo(Routes.HELP_INFO),
+  navigateNotificationsScreen: navigateTo(Routes.NOTIFICATIONS),
+  navigateShiftDetailsScreen: navigateTo(Routes.SHIFT_DETAIL),
+  navigateDriverGuideScreen: navigateTo(Routes.DRIVER_GUIDE),
+  navigateContactUsScreen: navigateTo(Routes.CONTACT_US),
+  navigateScheduleCalendarScreen: navigateTo(Routes.SCHEDULE_CALENDAR),
+  /** Back to the first screen of the stack shown: in the main stack, the drawer with today's schedule. */
+  navigateScheduleDailyScreen: (): void => KitRouteService.popToTop(),
+  navigateScheduleAnotherDayScreen: navigateTo(Routes.SCHEDULE_ANOTHER_DAY),
+  navigateBiometricSettingsScreen: navigateTo(Routes.BIOMETRIC_SETTINGS),
+  navigateStartDepotScreen: navigateTo(Routes.START_DEPOT),
+  navigateEndDepotScreen: navigateTo(Routes.END_DEPOT),
+  navigateEnterBiometric: navigateTo(Routes.ENTER_BIOMETRIC),
+};
