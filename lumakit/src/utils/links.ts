@@ -2,6 +2,13 @@ import { Linking } from 'react-native';
 
 import { noop } from './noop';
 
+// The platform may refuse an address (no mail app, no dialler): callers do not hear of it.
+function open(address: string): void {
+  Promise.resolve()
+    .then(() => Linking.openURL(address))
+    .catch(noop);
+}
+
 export const UrlMask = {
   PHONE: 'tel:',
   EMAIL: 'mailto:',
@@ -12,7 +19,7 @@ export type UrlMask = (typeof UrlMask)[keyof typeof UrlMask];
 /** Opens a web address in the device's browser. Anything but an http(s) address is ignored. */
 export function openLink(url: string): void {
   if (typeof url !== 'string' || !/^https?:\/\/\S+$/i.test(url.trim())) return;
-  Linking.openURL(url.trim()).catch(noop);
+  open(url.trim());
 }
 
 // Server and configuration values end up in the address: keep only what a dialler or a mail
@@ -35,5 +42,5 @@ export function onOpenURL(value: string, mask: UrlMask): void {
   if (typeof value !== 'string') return;
   const address = mask === UrlMask.PHONE ? phoneAddress(value) : mask === UrlMask.EMAIL ? emailAddress(value) : undefined;
   if (!address) return;
-  Linking.openURL(address).catch(noop);
+  open(address);
 }
