@@ -9,9 +9,7 @@ const biometricTexts = ['title', 'sign-in', 'description', 'enable', 'login', 'l
 const platforms = ['ios', 'android'] as const;
 
 const biometricKeys = biometryTypes.flatMap((type) =>
-  biometricTexts.flatMap((text) =>
-    platforms.map((os) => `authorization.${type}.${text}.${os}` as const),
-  ),
+  biometricTexts.flatMap((text) => platforms.map((os) => `authorization.${type}.${text}.${os}` as const)),
 ) satisfies TranslationKey[];
 
 export const BUILT_KEYS = {

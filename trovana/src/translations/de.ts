@@ -166,7 +166,8 @@ export const de: Dictionary = {
     'cannot-report-departure':
       'Ohne Internetverbindung kann die Abfahrt nicht gemeldet werden. Bitte versuchen Sie es erneut, sobald die Verbindung wiederhergestellt ist.',
     'to-early-trip-start': 'Es ist zu früh, um die Fahrt zu starten',
-    'current-period-not-match': 'Der aktuelle Fahrzeugzeitraum stimmt nicht mit dem erwarteten Zeitraum überein',
+    'current-period-not-match':
+      'Der aktuelle Fahrzeugzeitraum stimmt nicht mit dem erwarteten Zeitraum überein',
     'driver-not-checked': 'Der Fahrer ist in keinem Fahrzeug eingecheckt',
     'invalid-login-or-password': 'Ihr Login oder Passwort ist falsch. Bitte versuchen Sie es erneut.',
     'account-disabled': 'Sie sind nicht berechtigt, sich anzumelden. Bitte kontaktieren Sie die Leitstelle',
@@ -174,14 +175,18 @@ export const de: Dictionary = {
       'Eine frühe Ankunft ist nicht erlaubt. Sie können die Ankunft an der Haltestelle erst nach {{time}} melden',
     'early-departure-stop': 'Eine frühe Abfahrt von der Haltestelle ist nicht erlaubt',
     'cannot-depart-right-now': 'Sie können jetzt noch nicht abfahren. Verbleibende Zeit: {{minutes}} min',
-    'os-not-supported': 'Ihre App ist nicht auf dem neuesten Stand. Bitte aktualisieren Sie sie, um fortzufahren.',
+    'os-not-supported':
+      'Ihre App ist nicht auf dem neuesten Stand. Bitte aktualisieren Sie sie, um fortzufahren.',
     'checked-to-another-vehicle': 'Sie sind bereits in ein anderes Fahrzeug eingecheckt',
-    'shift-ended-by-operator': 'Ihre Schicht wurde von der Leitstelle beendet. Bitte melden Sie sich von der App ab.',
+    'shift-ended-by-operator':
+      'Ihre Schicht wurde von der Leitstelle beendet. Bitte melden Sie sich von der App ab.',
     'unavailable-vehicle': 'Details sind nicht verfügbar, da noch kein Fahrzeug zugewiesen wurde',
-    'should-drop-off-all-for-complete': 'Sie müssen alle Fahrgäste aussteigen lassen, bevor Sie die Fahrt abschließen',
+    'should-drop-off-all-for-complete':
+      'Sie müssen alle Fahrgäste aussteigen lassen, bevor Sie die Fahrt abschließen',
     'start-of-shift-too-aware-of-depot':
       'Sie können die Schicht nicht starten, solange Sie vom Fahrzeug entfernt sind. Bitte gehen Sie zum Fahrzeug und versuchen Sie es erneut',
-    'shift-previously-period-is-not-ended': 'Sie müssen die vorherige Schicht beenden, bevor Sie die nächste starten',
+    'shift-previously-period-is-not-ended':
+      'Sie müssen die vorherige Schicht beenden, bevor Sie die nächste starten',
     'cannot-continue-shift-after-issue':
       'Nach der Meldung eines Vorfalls können Sie die Schicht nicht fortsetzen, bitte kontaktieren Sie die Leitstelle',
     'finger-scan-canceled': 'Der Fingerabdruck-Vorgang wurde abgebrochen.',
@@ -227,7 +232,10 @@ export const de: Dictionary = {
         ios: 'Möchten Sie Face ID verwenden, um sich bei |{{appName}} anzumelden?',
         android: 'Möchten Sie den Gesichtsscan verwenden, um sich bei |{{appName}} anzumelden?',
       },
-      'login-biometric-pin': { ios: 'Anmeldung per PIN oder Face ID', android: 'Anmeldung per PIN oder Gesichtsscan' },
+      'login-biometric-pin': {
+        ios: 'Anmeldung per PIN oder Face ID',
+        android: 'Anmeldung per PIN oder Gesichtsscan',
+      },
       login: { ios: 'Anmeldung per Face ID', android: 'Anmeldung per Gesichtsscan' },
       enable: { ios: 'Ja, Face ID aktivieren', android: 'Ja, Gesichtsscan aktivieren' },
       'not-now': 'Jetzt nicht',
@@ -357,7 +365,8 @@ export const de: Dictionary = {
     clean: 'Das Fahrzeug ist sauber (innen und außen)',
     tyres: 'Die Reifen sind aufgepumpt',
     'success-start': 'Ihre Schicht wurde erfolgreich gestartet!',
-    substances: 'Ich stehe nicht unter dem Einfluss von Substanzen, die meine Fahrtüchtigkeit beeinträchtigen',
+    substances:
+      'Ich stehe nicht unter dem Einfluss von Substanzen, die meine Fahrtüchtigkeit beeinträchtigen',
   },
   calendar: {
     title: 'Kalender',

@@ -10,11 +10,30 @@ const keys = Object.keys(texts.en);
 const otherLanguages = ['fr', 'de'] as const;
 
 const PLACEHOLDER_NAMES = [
-  'minutes', 'time', 'tripNumber', 'startTime', 'endTime', 'name', 'names', 'price', 'paymentAmount',
-  'description', 'number', 'status', 'eta', 'username', 'appName', 'trips', 'amount', 'depotTime',
-  'terms', 'policy', 'plate',
+  'minutes',
+  'time',
+  'tripNumber',
+  'startTime',
+  'endTime',
+  'name',
+  'names',
+  'price',
+  'paymentAmount',
+  'description',
+  'number',
+  'status',
+  'eta',
+  'username',
+  'appName',
+  'trips',
+  'amount',
+  'depotTime',
+  'terms',
+  'policy',
+  'plate',
 ];
-const placeholdersOf = (text: string) => [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((m) => m[1]).sort();
+const placeholdersOf = (text: string) =>
+  [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((m) => m[1]).sort();
 const spansOf = (text: string) => [...text.matchAll(/<\/?\d+>/g)].map((m) => m[0]).sort();
 
 const BIOMETRIC_DESCRIPTIONS = [
@@ -32,7 +51,8 @@ const DRIVER_GUIDE_TEXTS = [
 describe('the three dictionaries', () => {
   it('offer English, French and German, in this order, each in one namespace', () => {
     expect(Object.keys(translations)).toEqual(['en', 'fr', 'de']);
-    for (const resource of Object.values(translations)) expect(Object.keys(resource)).toEqual(['translation']);
+    for (const resource of Object.values(translations))
+      expect(Object.keys(resource)).toEqual(['translation']);
   });
 
   it('hold 294 keys in English', () => {
@@ -52,11 +72,30 @@ describe('the three dictionaries', () => {
       else sizes.push([group, 1]);
     }
     expect(sizes).toEqual([
-      ['languages', 3], ['general', 25], ['policy', 3], ['toast', 3], ['login', 3], ['trip', 46],
-      ['stops', 20], ['issue', 4], ['notifier', 4], ['sidebar', 4], ['errors', 37], ['labels', 1],
-      ['app-update', 2], ['authorization', 42], ['settings', 6], ['appearance', 4], ['help-and-info', 7],
-      ['notifications', 4], ['driver-app-guide', 4], ['gps', 8], ['shift', 23], ['vehicle', 19],
-      ['calendar', 5], ['daily-schedule', 17],
+      ['languages', 3],
+      ['general', 25],
+      ['policy', 3],
+      ['toast', 3],
+      ['login', 3],
+      ['trip', 46],
+      ['stops', 20],
+      ['issue', 4],
+      ['notifier', 4],
+      ['sidebar', 4],
+      ['errors', 37],
+      ['labels', 1],
+      ['app-update', 2],
+      ['authorization', 42],
+      ['settings', 6],
+      ['appearance', 4],
+      ['help-and-info', 7],
+      ['notifications', 4],
+      ['driver-app-guide', 4],
+      ['gps', 8],
+      ['shift', 23],
+      ['vehicle', 19],
+      ['calendar', 5],
+      ['daily-schedule', 17],
     ]);
   });
 
@@ -74,7 +113,9 @@ describe('the three dictionaries', () => {
 
 describe('the forms of a text', () => {
   it('use only the placeholder names that callers pass', () => {
-    const used = new Set(Object.values(texts).flatMap((dictionary) => Object.values(dictionary).flatMap(placeholdersOf)));
+    const used = new Set(
+      Object.values(texts).flatMap((dictionary) => Object.values(dictionary).flatMap(placeholdersOf)),
+    );
     expect([...used].filter((name) => !PLACEHOLDER_NAMES.includes(name))).toEqual([]);
   });
 
@@ -85,18 +126,26 @@ describe('the forms of a text', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it.each(otherLanguages)('carry into %s every numbered span of the English text, and no other', (language) => {
-    const mismatches = keys.filter((key) => spansOf(texts.en[key]).join() !== spansOf(texts[language][key]).join());
-    expect(mismatches).toEqual([]);
-  });
+  it.each(otherLanguages)(
+    'carry into %s every numbered span of the English text, and no other',
+    (language) => {
+      const mismatches = keys.filter(
+        (key) => spansOf(texts.en[key]).join() !== spansOf(texts[language][key]).join(),
+      );
+      expect(mismatches).toEqual([]);
+    },
+  );
 
-  it.each(['en', 'fr', 'de'] as const)('close every span it opens, placeholders inside, in %s', (language) => {
-    const broken = keys.filter((key) => {
-      const text = texts[language][key];
-      return [...text.matchAll(/<(\d+)>/g)].some(([, n]) => !new RegExp(`<${n}>[^<]*</${n}>`).test(text));
-    });
-    expect(broken).toEqual([]);
-  });
+  it.each(['en', 'fr', 'de'] as const)(
+    'close every span it opens, placeholders inside, in %s',
+    (language) => {
+      const broken = keys.filter((key) => {
+        const text = texts[language][key];
+        return [...text.matchAll(/<(\d+)>/g)].some(([, n]) => !new RegExp(`<${n}>[^<]*</${n}>`).test(text));
+      });
+      expect(broken).toEqual([]);
+    },
+  );
 
   it.each([
     ['en', 1],
@@ -104,27 +153,40 @@ describe('the forms of a text', () => {
     ['fr', 0],
   ] as const)('split the biometric descriptions in %s with %i "|" and no other text', (language, bars) => {
     for (const key of BIOMETRIC_DESCRIPTIONS) expect(texts[language][key].split('|')).toHaveLength(bars + 1);
-    const others = keys.filter((key) => !BIOMETRIC_DESCRIPTIONS.includes(key) && texts[language][key].includes('|'));
+    const others = keys.filter(
+      (key) => !BIOMETRIC_DESCRIPTIONS.includes(key) && texts[language][key].includes('|'),
+    );
     expect(others).toEqual([]);
   });
 
-  it.each(['en', 'de'] as const)('put the "|" of the biometric descriptions in %s right before the app name', (language) => {
-    for (const key of BIOMETRIC_DESCRIPTIONS) {
-      expect(texts[language][key]).toMatch(language === 'en' ? /\|the \{\{appName\}\}/ : /\|\{\{appName\}\}/);
-    }
-  });
+  it.each(['en', 'de'] as const)(
+    'put the "|" of the biometric descriptions in %s right before the app name',
+    (language) => {
+      for (const key of BIOMETRIC_DESCRIPTIONS) {
+        expect(texts[language][key]).toMatch(
+          language === 'en' ? /\|the \{\{appName\}\}/ : /\|\{\{appName\}\}/,
+        );
+      }
+    },
+  );
 
-  it.each(['en', 'fr', 'de'] as const)('break lines only in the three texts of the driver guide, in %s', (language) => {
-    expect(keys.filter((key) => texts[language][key].includes('\n'))).toEqual(DRIVER_GUIDE_TEXTS);
-    expect(texts[language]['driver-app-guide.terms_part_2'].startsWith('\n')).toBe(true);
-  });
+  it.each(['en', 'fr', 'de'] as const)(
+    'break lines only in the three texts of the driver guide, in %s',
+    (language) => {
+      expect(keys.filter((key) => texts[language][key].includes('\n'))).toEqual(DRIVER_GUIDE_TEXTS);
+      expect(texts[language]['driver-app-guide.terms_part_2'].startsWith('\n')).toBe(true);
+    },
+  );
 
-  it.each(['en', 'fr', 'de'] as const)('start the arrival states with a blank and hug the indirect-time name, in %s', (language) => {
-    for (const key of ['stops.eta-on-time', 'stops.eta-late', 'stops.eta-early']) {
-      expect(texts[language][key]).toMatch(/^ \S/);
-    }
-    expect(texts[language]['trip.indirect']).toMatch(/\S\{\{description\}\}\S/);
-  });
+  it.each(['en', 'fr', 'de'] as const)(
+    'start the arrival states with a blank and hug the indirect-time name, in %s',
+    (language) => {
+      for (const key of ['stops.eta-on-time', 'stops.eta-late', 'stops.eta-early']) {
+        expect(texts[language][key]).toMatch(/^ \S/);
+      }
+      expect(texts[language]['trip.indirect']).toMatch(/\S\{\{description\}\}\S/);
+    },
+  );
 });
 
 describe('where the languages differ in form', () => {
@@ -132,15 +194,18 @@ describe('where the languages differ in form', () => {
     ['en', 'English (UK)', 'French', 'Deutsch'],
     ['fr', 'English (UK)', 'Français', 'Deutsch'],
     ['de', 'English (UK)', 'Français', 'Deutsch'],
-  ] as const)('names the languages in %s as %s, %s and %s, in both name groups', (language, english, french, german) => {
-    for (const group of ['general', 'languages']) {
-      expect([texts[language][`${group}.en`], texts[language][`${group}.fr`], texts[language][`${group}.de`]]).toEqual([
-        english,
-        french,
-        german,
-      ]);
-    }
-  });
+  ] as const)(
+    'names the languages in %s as %s, %s and %s, in both name groups',
+    (language, english, french, german) => {
+      for (const group of ['general', 'languages']) {
+        expect([
+          texts[language][`${group}.en`],
+          texts[language][`${group}.fr`],
+          texts[language][`${group}.de`],
+        ]).toEqual([english, french, german]);
+      }
+    },
+  );
 
   it.each([
     ['general.ok', ['en', 'fr', 'de'], 'OK'],
@@ -176,7 +241,9 @@ describe('where the languages differ in form', () => {
   });
 
   it('puts a no-break space in French before ":", "?", "!", ";", "€" and "»", after "n°" and "«"', () => {
-    const offending = Object.entries(texts.fr).filter(([, text]) => /[^\u00a0][:?!;€»]|n°[^\u00a0]|«[^\u00a0]/.test(text));
+    const offending = Object.entries(texts.fr).filter(([, text]) =>
+      /[^\u00a0][:?!;€»]|n°[^\u00a0]|«[^\u00a0]/.test(text),
+    );
     expect(offending).toEqual([]);
   });
 
@@ -195,9 +262,15 @@ describe('where the languages differ in form', () => {
 describe('the English texts', () => {
   // Typographic marks a formatter or a hurried edit would flatten.
   it.each([
-    ['authorization.errors.pin-doesnt-match', 'The PIN doesn’t match. Please, make sure that you‘ve entered the same PIN as on the first screen'],
+    [
+      'authorization.errors.pin-doesnt-match',
+      'The PIN doesn’t match. Please, make sure that you‘ve entered the same PIN as on the first screen',
+    ],
     ['trip.start-trip-title', 'It’s time to start the trip'],
-    ['vehicle.substances', 'I’m not under the influence of any substances which influence my ability to drive'],
+    [
+      'vehicle.substances',
+      'I’m not under the influence of any substances which influence my ability to drive',
+    ],
     ['trip.take-break', "You've successfully taken a break"],
     ['trip.indirect', 'You have {{minutes}} min of the{{description}}during the transfer.'],
     ['stops.eta-late', ' ({{minutes}} min late)'],

@@ -333,7 +333,8 @@ export const en = {
     readiness: 'Please check the vehicle readiness for the shift:',
     comments: 'Comments',
     'report-a-problem': 'Report a Problem',
-    'camera-permissions': 'To use QR scanner for checking in the vehicle, please enable access to your Camera',
+    'camera-permissions':
+      'To use QR scanner for checking in the vehicle, please enable access to your Camera',
     'camera-enable': 'Enable Camera',
     'cannot-assign':
       'You cannot start the shift on this vehicle. Please, check the details of the Shift and try again',

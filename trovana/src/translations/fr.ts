@@ -82,7 +82,8 @@ export const fr: Dictionary = {
       'Vous risquez d’arriver à l’arrêt de prise en charge avec <0>~{{minutes}}</0>\u00a0minutes de retard',
     'estimated-arrival': 'Arrivée estimée dans <0>{{minutes}}</0>\u00a0min (<1>{{time}}</1>)',
     'start-trip-title': 'Il est temps de commencer le trajet',
-    'start-trip-description': 'Nous vous recommandons de commencer votre trajet pour être à l’heure au premier arrêt.',
+    'start-trip-description':
+      'Nous vous recommandons de commencer votre trajet pour être à l’heure au premier arrêt.',
     'late-start-trip-title': 'Dépêchez-vous\u00a0!',
     'late-start-trip-description':
       'Nous vous recommandons de commencer le trajet immédiatement, vous n’avez pas assez de temps pour arriver à l’arrêt à l’heure.',
@@ -134,7 +135,8 @@ export const fr: Dictionary = {
     location: 'Aucune autorisation de localisation GPS',
     gps: 'Aucune connexion GPS',
     network: 'Aucune connexion Internet',
-    'interrupted-shift': 'Le service est en situation d’urgence. Veuillez attendre les instructions de l’opérateur.',
+    'interrupted-shift':
+      'Le service est en situation d’urgence. Veuillez attendre les instructions de l’opérateur.',
   },
   sidebar: {
     calendar: 'Calendrier',
@@ -151,7 +153,8 @@ export const fr: Dictionary = {
     'session-expired': 'Votre session a expiré. Veuillez vous reconnecter',
     'check-internet': 'Aucune connexion Internet. Veuillez réessayer une fois la connexion rétablie.',
     'vehicle-not-found': 'Véhicule introuvable. Veuillez appeler l’opérateur',
-    'vehicle-already-assigned': 'Le véhicule est déjà attribué à un autre chauffeur. Veuillez appeler l’opérateur',
+    'vehicle-already-assigned':
+      'Le véhicule est déjà attribué à un autre chauffeur. Veuillez appeler l’opérateur',
     'vehicle-out-of-service': 'Le véhicule est hors service. Veuillez appeler l’opérateur',
     'current-driver-already-checked': 'Vous êtes déjà attribué à ce véhicule',
     'cannot-start-trip-without-internet':
@@ -172,15 +175,19 @@ export const fr: Dictionary = {
     'early-arrival-first-stop':
       'L’arrivée anticipée est interdite. Vous ne pourrez signaler l’arrivée à l’arrêt qu’après {{time}}',
     'early-departure-stop': 'Le départ anticipé de l’arrêt est interdit',
-    'cannot-depart-right-now': 'Vous ne pouvez pas partir maintenant. Temps restant\u00a0: {{minutes}}\u00a0min',
+    'cannot-depart-right-now':
+      'Vous ne pouvez pas partir maintenant. Temps restant\u00a0: {{minutes}}\u00a0min',
     'os-not-supported': 'Votre application n’est pas à jour. Veuillez la mettre à jour pour continuer.',
     'checked-to-another-vehicle': 'Vous êtes déjà enregistré dans un autre véhicule',
-    'shift-ended-by-operator': 'Votre service a été terminé par l’opérateur. Veuillez vous déconnecter de l’application.',
+    'shift-ended-by-operator':
+      'Votre service a été terminé par l’opérateur. Veuillez vous déconnecter de l’application.',
     'unavailable-vehicle': 'Détails indisponibles, car aucun véhicule ne vous a encore été attribué',
-    'should-drop-off-all-for-complete': 'Vous devez faire descendre tous les passagers avant de terminer le trajet',
+    'should-drop-off-all-for-complete':
+      'Vous devez faire descendre tous les passagers avant de terminer le trajet',
     'start-of-shift-too-aware-of-depot':
       'Vous ne pouvez pas commencer le service si vous êtes loin du véhicule. Veuillez vous approcher du véhicule et réessayer',
-    'shift-previously-period-is-not-ended': 'Vous devez terminer le service précédent avant de commencer le suivant',
+    'shift-previously-period-is-not-ended':
+      'Vous devez terminer le service précédent avant de commencer le suivant',
     'cannot-continue-shift-after-issue':
       'Vous ne pouvez pas poursuivre le service après le signalement d’un problème, veuillez contacter l’opérateur',
     'finger-scan-canceled': 'L’opération d’empreinte digitale a été annulée.',
@@ -190,7 +197,8 @@ export const fr: Dictionary = {
     'comment-long': 'Les commentaires sont trop longs',
     'cannot-define-current-position':
       'Impossible de déterminer votre position actuelle. Veuillez réessayer plus tard, la détection ne prendra pas plus d’une minute.',
-    'cannot-start-trip-without-gps': 'Impossible de commencer un trajet\u00a0: autorisations GPS non accordées',
+    'cannot-start-trip-without-gps':
+      'Impossible de commencer un trajet\u00a0: autorisations GPS non accordées',
     'trip-route-not-in-sub-period':
       'Ce trajet n’est plus d’actualité. Veuillez balayer vers le bas pour actualiser la liste des trajets',
   },
@@ -229,7 +237,10 @@ export const fr: Dictionary = {
         ios: 'Voulez-vous utiliser Face ID pour vous connecter à {{appName}}\u00a0?',
         android: 'Voulez-vous utiliser Face Scan pour vous connecter à {{appName}}\u00a0?',
       },
-      'login-biometric-pin': { ios: 'Connexion par code PIN ou Face ID', android: 'Connexion par code PIN ou Face Scan' },
+      'login-biometric-pin': {
+        ios: 'Connexion par code PIN ou Face ID',
+        android: 'Connexion par code PIN ou Face Scan',
+      },
       login: { ios: 'Connexion par Face ID', android: 'Connexion par Face Scan' },
       enable: { ios: 'Oui, activer Face ID', android: 'Oui, activer Face Scan' },
       'not-now': 'Pas maintenant',

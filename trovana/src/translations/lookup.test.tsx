@@ -19,21 +19,24 @@ describe('looking a text up', () => {
     expect(Localization.languages).toEqual(['en', 'fr', 'de']);
   });
 
-  it.each(['en', 'fr', 'de'] as const)('finds the five "_" leaves in %s as the plain keys they are', async (language) => {
-    await Localization.changeLanguage(language);
-    const texts = flattenTexts(translations[language].translation);
-    for (const key of [
-      'driver-app-guide.terms_part_1',
-      'driver-app-guide.terms_part_1_2',
-      'driver-app-guide.terms_part_2',
-      'gps.paragraphs_first',
-      'gps.paragraphs_last',
-    ]) {
-      expect(t(key)).toBe(texts[key]);
-      // A count makes the engine try plural forms first; the leaf must still be found.
-      expect(t(key, { count: 2 })).toBe(texts[key]);
-    }
-  });
+  it.each(['en', 'fr', 'de'] as const)(
+    'finds the five "_" leaves in %s as the plain keys they are',
+    async (language) => {
+      await Localization.changeLanguage(language);
+      const texts = flattenTexts(translations[language].translation);
+      for (const key of [
+        'driver-app-guide.terms_part_1',
+        'driver-app-guide.terms_part_1_2',
+        'driver-app-guide.terms_part_2',
+        'gps.paragraphs_first',
+        'gps.paragraphs_last',
+      ]) {
+        expect(t(key)).toBe(texts[key]);
+        // A count makes the engine try plural forms first; the leaf must still be found.
+        expect(t(key, { count: 2 })).toBe(texts[key]);
+      }
+    },
+  );
 
   it('shows English in a language that has no dictionary', async () => {
     await Localization.changeLanguage('es');
@@ -53,8 +56,16 @@ describe('looking a text up', () => {
   });
 
   it.each<[string, () => string, string]>([
-    ['an arrival badge three minutes late', () => t('stops.eta', { eta: '14:05' }) + t('stops.eta-late', { minutes: 3 }), 'ETA 14:05 (3 min late)'],
-    ['an arrival badge on time', () => t('stops.eta', { eta: '14:05' }) + t('stops.eta-on-time'), 'ETA 14:05 (On time)'],
+    [
+      'an arrival badge three minutes late',
+      () => t('stops.eta', { eta: '14:05' }) + t('stops.eta-late', { minutes: 3 }),
+      'ETA 14:05 (3 min late)',
+    ],
+    [
+      'an arrival badge on time',
+      () => t('stops.eta', { eta: '14:05' }) + t('stops.eta-on-time'),
+      'ETA 14:05 (On time)',
+    ],
     ['a shift with one trip', () => t('shift.trip', { trips: 1 }), '1 trip'],
     ['a shift with no trip', () => t('shift.trips', { trips: 0 }), '0 trips'],
     ['a shift with three trips', () => t('shift.trips', { trips: 3 }), '3 trips'],
@@ -68,8 +79,16 @@ describe('looking a text up', () => {
       () => t('trip.indirect', { minutes: 20, description: ' ' }),
       'You have 20 min of the during the transfer.',
     ],
-    ['a departed stop’s callout', () => t('stops.title', { number: 4, status: t('stops.departed') }), 'Stop #4 (Departed)'],
-    ['the second trip’s panel', () => t('trip.trip-number', { tripNumber: 2, startTime: '09:10', endTime: '10:05' }), 'Trip 2: 09:10 - 10:05'],
+    [
+      'a departed stop’s callout',
+      () => t('stops.title', { number: 4, status: t('stops.departed') }),
+      'Stop #4 (Departed)',
+    ],
+    [
+      'the second trip’s panel',
+      () => t('trip.trip-number', { tripNumber: 2, startTime: '09:10', endTime: '10:05' }),
+      'Trip 2: 09:10 - 10:05',
+    ],
     ['a reassigned trip', () => t('trip.reassigned-trip', { number: 3 }), 'Reassigned Trip #3'],
     [
       'an early arrival at a first stop planned for 10:30',
@@ -99,12 +118,16 @@ describe('values put into a text', () => {
   const name = '<b>Ann</b> & "Lee"';
 
   it('go in unescaped', () => {
-    expect(t('trip.boarded-successfully', { name })).toBe('<b>Ann</b> & "Lee" has been successfully onboarded');
+    expect(t('trip.boarded-successfully', { name })).toBe(
+      '<b>Ann</b> & "Lee" has been successfully onboarded',
+    );
   });
 
   it('are drawn as text, not as markup', async () => {
     await render(<Text testID="toast">{t('trip.dropped-successfully', { name })}</Text>);
-    expect(screen.getByTestId('toast').props.children).toBe('<b>Ann</b> & "Lee" has been successfully offboarded');
+    expect(screen.getByTestId('toast').props.children).toBe(
+      '<b>Ann</b> & "Lee" has been successfully offboarded',
+    );
   });
 
   it('stay text inside a text with numbered spans', async () => {
@@ -130,7 +153,11 @@ describe('numbered spans', () => {
     await Localization.changeLanguage(language);
     await render(
       <Text testID="hint">
-        <Trans i18nKey="stops.need-to-pay" values={{ paymentAmount: 12.5 }} components={{ 0: <Text testID="amount" /> }} />
+        <Trans
+          i18nKey="stops.need-to-pay"
+          values={{ paymentAmount: 12.5 }}
+          components={{ 0: <Text testID="amount" /> }}
+        />
       </Text>,
     );
     expect(screen.getByTestId('amount')).toHaveTextContent(amount);
@@ -141,18 +168,21 @@ describe('numbered spans', () => {
     ['en', 'Terms and Conditions', 'Privacy Policy'],
     ['fr', 'Conditions générales', 'Politique de confidentialité'],
     ['de', 'Nutzungsbedingungen', 'Datenschutzerklärung'],
-  ])('draw the terms and the privacy policy of the login sentence as two links in %s', async (language, terms, policy) => {
-    await Localization.changeLanguage(language);
-    await render(
-      <Text>
-        <Trans
-          i18nKey="policy.full-info"
-          values={{ terms: t('policy.term-of-use'), policy: t('policy.privacy-policy') }}
-          components={{ 0: <Text testID="terms-link" />, 1: <Text testID="policy-link" /> }}
-        />
-      </Text>,
-    );
-    expect(screen.getByTestId('terms-link')).toHaveTextContent(terms);
-    expect(screen.getByTestId('policy-link')).toHaveTextContent(policy);
-  });
+  ])(
+    'draw the terms and the privacy policy of the login sentence as two links in %s',
+    async (language, terms, policy) => {
+      await Localization.changeLanguage(language);
+      await render(
+        <Text>
+          <Trans
+            i18nKey="policy.full-info"
+            values={{ terms: t('policy.term-of-use'), policy: t('policy.privacy-policy') }}
+            components={{ 0: <Text testID="terms-link" />, 1: <Text testID="policy-link" /> }}
+          />
+        </Text>,
+      );
+      expect(screen.getByTestId('terms-link')).toHaveTextContent(terms);
+      expect(screen.getByTestId('policy-link')).toHaveTextContent(policy);
+    },
+  );
 });
