@@ -1,0 +1,177 @@
+// The one HTTP client of the app, for the driver server and the routing service alike: adds the
+// session's token on the way out and turns every failure into one of a few plain records.
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { DialogService } from 'lumakit';
+
+import { Config } from '../config';
+import { Sentry } from '../services/SentryService';
+import { SwipeablePanelService } from '../services/SwipeablePanelService';
+import { Auth } from '../stores/AuthStore';
+import { OfflineMode } from '../stores/OfflineModeStore';
+import { TripNearest } from '../stores/TripNearestStore';
+import { ErrorCodes } from './ErrorCodes';
+import type { ServerError } from './records';
+import { Storage } from './StorageService';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The code a caller receives when the request finds no network. */
+    networkCode?: ErrorCodes;
+    /** Sent by the offline replay: a network failure then fails the call instead of queueing it again. */
+    isReplay?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT = 60000;
+
+export interface RequestOptions {
+  params?: Record<string, unknown>;
+  /** Extra headers; `Idempotency-Key` makes the request replayable. */
+  headers?: Record<string, string>;
+  networkCode?: ErrorCodes;
+}
+
+/** A whole request, as the offline queue stores and re-sends it. */
+export interface RequestDescription extends RequestOptions {
+  method: string;
+  url: string;
+  baseURL?: string;
+  data?: unknown;
+  timeout?: number;
+  isReplay?: boolean;
+}
+
+// Failures without an answer that mean the server could not be reached. Time-outs
+// (ECONNABORTED, ETIMEDOUT) and cancellations are not among them.
+const NETWORK_FAILURE_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EPIPE',
+]);
+
+/** A routing service request: its address starts with the configured routing address. */
+export function isRoutingRequest(url: string | undefined): boolean {
+  const routingUrl = Config.TOMTOM_API_URL.replace(/\/+$/, '');
+  if (!routingUrl || !url) return false;
+  return url === routingUrl || url.startsWith(`${routingUrl}/`) || url.startsWith(`${routingUrl}?`);
+}
+
+function hasIdempotencyKey(config: InternalAxiosRequestConfig | undefined): boolean {
+  return Boolean(config?.headers && AxiosHeaders.from(config.headers).get('Idempotency-Key'));
+}
+
+function isNetworkFailure(error: AxiosError): boolean {
+  return !error.response && NETWORK_FAILURE_CODES.has(error.code ?? '');
+}
+
+/** The error answer's body when it is a record; a text or an empty body hands on nothing. */
+function serverErrorOf(data: unknown): ServerError | undefined {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ServerError) : undefined;
+}
+
+/** Runs before every request, replays included: token and cache-busting `v`. */
+export async function adaptConfig(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const adapted: InternalAxiosRequestConfig = {
+    ...config,
+    headers: AxiosHeaders.from(config.headers),
+    params: config.params ? { ...config.params } : undefined,
+  };
+  const token = await Storage.getToken();
+  if (isRoutingRequest(adapted.url)) return adapted;
+  if (token) adapted.headers.set('Authorization', `Bearer ${token}`);
+  adapted.params = { ...adapted.params, v: Date.now() };
+  return adapted;
+}
+
+// A 401 ends the session whatever was on screen; one step failing must not keep the session open.
+function endSession(): void {
+  const steps = [
+    () => DialogService.onClose(),
+    () => TripNearest.onChangeVisibleModal(false),
+    () => SwipeablePanelService.onCloseToDefaultState(),
+    () => Auth.logout(),
+  ];
+  for (const step of steps) {
+    try {
+      void Promise.resolve(step()).catch(() => undefined);
+    } catch {
+      // go on with the next step
+    }
+  }
+}
+
+/** Runs for every failed request; rejects with the caller's failure record or resolves empty. */
+export async function adaptError(error: unknown): Promise<undefined> {
+  const failure = error instanceof AxiosError ? error : undefined;
+  const status = failure?.response?.status;
+  const body = serverErrorOf(failure?.response?.data);
+
+  if (status !== undefined && (status >= 500 || status === 408)) {
+    Sentry.captureException({ ...body, errorCode: ErrorCodes.ERR_INTERNAL_SERVER });
+  }
+
+  if (status === 401) {
+    endSession();
+    throw { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING };
+  }
+
+  if (!failure || !isNetworkFailure(failure)) throw body;
+
+  const config = failure.config;
+  if (hasIdempotencyKey(config) && !config?.isReplay && config) {
+    OfflineMode.addEvent(config);
+    return undefined;
+  }
+  throw { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED };
+}
+
+export class HttpService {
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = axios.create({
+      baseURL: Config.API_URL,
+      timeout: REQUEST_TIMEOUT,
+      withCredentials: true,
+    });
+    this.client.interceptors.request.use(adaptConfig);
+    this.client.interceptors.response.use((response) => response.data, adaptError);
+  }
+
+  /** The client's defaults; `baseURL` is the server chosen at login. */
+  get defaults() {
+    return this.client.defaults;
+  }
+
+  get = <T = unknown>(path: string, options: RequestOptions = {}): Promise<T> =>
+    this.send<T>({ method: 'GET', url: path, ...options });
+
+  post = <T = unknown>(path: string, body: object | null, options: RequestOptions = {}): Promise<T> =>
+    this.send<T>({ method: 'POST', url: path, data: body ?? undefined, ...options });
+
+  patch = <T = unknown>(path: string, body: object | null, options: RequestOptions = {}): Promise<T> =>
+    this.send<T>({ method: 'PATCH', url: path, data: body ?? undefined, ...options });
+
+  /** Sends a whole stored request; the offline replay marks its requests with `isReplay`. */
+  request = <T = unknown>(description: RequestDescription): Promise<T> => this.send<T>(description);
+
+  // The answer adapter has already reduced the answer to its body.
+  private send<T>(config: RequestDescription): Promise<T> {
+    return this.client.request(config) as Promise<unknown> as Promise<T>;
+  }
+}
+
+export const Http = new HttpService();
+
+/** Chooses the server for a login: the sub-server for its one user name, else the main one. */
+export function verifyBaseUrl(login: string): void {
+  const subUsername = Config.SUB_USERNAME.toLowerCase();
+  const useSubServer = subUsername !== '' && login.toLowerCase() === subUsername && Config.SUB_API_URL !== '';
+  Http.defaults.baseURL = useSubServer ? Config.SUB_API_URL : Config.API_URL;
+}
