@@ -1,0 +1,78 @@
+// Error reports to the hosted error-reporting service. Without a project key nothing is set up and
+// reports are dropped quietly.
+import * as SentrySdk from '@sentry/react-native';
+import type { Breadcrumb } from '@sentry/react-native';
+import { RouteService } from 'lumakit';
+
+import { ErrorCodes } from '../../api/ErrorCodes';
+import { Config } from '../../config';
+import { scrubSecrets } from './scrubSecrets';
+
+export type ReportParams = Record<string, unknown>;
+
+// A new session begins when the app returns after this long in the background.
+const SESSION_INTERVAL = 10000;
+
+/** The extras of one report: the given fields, the code, the failed path, the server and tenant. */
+export function adaptEventParams(params: ReportParams | Error = {}): ReportParams {
+  const fields = scrubSecrets(params) as ReportParams;
+  const given = (params as ReportParams).errorCode;
+  const errorCode = typeof given === 'string' && given !== '' ? given : ErrorCodes.ERR_INTERNAL_SERVER;
+  return {
+    ...fields,
+    errorCode,
+    requestUrl: typeof fields.path === 'string' ? fields.path : '',
+    apiUrl: Config.API_URL,
+    tenantName: Config.TENANT_NAME,
+  };
+}
+
+export class SentryService {
+  private started = false;
+  private readonly navigation = SentrySdk.reactNavigationIntegration();
+
+  bootstrap = (): void => {
+    if (this.started || !Config.SENTRY_API_KEY) return;
+    SentrySdk.init({
+      dsn: Config.SENTRY_API_KEY,
+      debug: false,
+      sampleRate: 1,
+      tracesSampleRate: 1,
+      enableAutoSessionTracking: true,
+      sessionTrackingIntervalMillis: SESSION_INTERVAL,
+      attachStacktrace: true,
+      beforeBreadcrumb: this.beforeBreadcrumb,
+      integrations: [this.navigation],
+    });
+    this.started = true;
+  };
+
+  /** Called when the navigation container is ready, so screens are traced. */
+  registerNavigationContainer = (): void => {
+    if (this.started) this.navigation.registerNavigationContainer(RouteService.navigationRef);
+  };
+
+  /** Sends one report; never fails its caller. */
+  captureException = (params: ReportParams | Error = {}): void => {
+    try {
+      const extras = adaptEventParams(params);
+      const scope = new SentrySdk.Scope();
+      for (const [name, value] of Object.entries(extras)) scope.setExtra(name, value);
+      scope.setLevel('error');
+      SentrySdk.captureMessage(String(extras.errorCode), scope);
+    } catch {
+      // reporting is best effort
+    }
+  };
+
+  /** Console breadcrumbs are dropped; the others go on without secrets. */
+  beforeBreadcrumb = (breadcrumb: Breadcrumb): Breadcrumb | null => {
+    if (breadcrumb.category === 'console') return null;
+    const kept: Breadcrumb = { ...breadcrumb };
+    if (breadcrumb.message !== undefined) kept.message = scrubSecrets(breadcrumb.message) as string;
+    if (breadcrumb.data !== undefined) kept.data = scrubSecrets(breadcrumb.data) as Breadcrumb['data'];
+    return kept;
+  };
+}
+
+export const Sentry = new SentryService();

@@ -1,0 +1,2 @@
+export { adaptEventParams, Sentry, SentryService } from './SentryService';
+export type { ReportParams } from './SentryService';
