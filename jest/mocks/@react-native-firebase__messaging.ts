@@ -39,8 +39,18 @@ export const setBackgroundMessageHandler = jest.fn((_messaging: unknown, handler
 });
 
 /** Test helper: delivers a message to what the app registered ("foreground", "background", "opened"). */
-export async function __deliver(kind: 'foreground' | 'background' | 'opened', message: Message): Promise<void> {
-  const listeners = kind === 'foreground' ? [...foreground] : kind === 'opened' ? [...opened] : background ? [background] : [];
+export async function __deliver(
+  kind: 'foreground' | 'background' | 'opened',
+  message: Message,
+): Promise<void> {
+  const listeners =
+    kind === 'foreground'
+      ? [...foreground]
+      : kind === 'opened'
+        ? [...opened]
+        : background
+          ? [background]
+          : [];
   for (const listener of listeners) await listener(message);
 }
 
@@ -54,7 +64,8 @@ const messaging = Object.assign(
     getInitialNotification: () => getInitialNotification(),
     onMessage: (listener: Listener) => onMessage(messagingInstance, listener),
     onNotificationOpenedApp: (listener: Listener) => onNotificationOpenedApp(messagingInstance, listener),
-    setBackgroundMessageHandler: (handler: Listener) => setBackgroundMessageHandler(messagingInstance, handler),
+    setBackgroundMessageHandler: (handler: Listener) =>
+      setBackgroundMessageHandler(messagingInstance, handler),
   })),
   { AuthorizationStatus },
 );

@@ -35,7 +35,15 @@ const granted = {
 };
 
 const fix = {
-  coords: { latitude: 48.8566, longitude: 2.3522, altitude: 35, accuracy: 5, altitudeAccuracy: 3, heading: 90, speed: 10 },
+  coords: {
+    latitude: 48.8566,
+    longitude: 2.3522,
+    altitude: 35,
+    accuracy: 5,
+    altitudeAccuracy: 3,
+    heading: 90,
+    speed: 10,
+  },
   timestamp: 1_700_000_000_000,
 };
 

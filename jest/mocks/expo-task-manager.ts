@@ -1,6 +1,10 @@
 // Background tasks for tests: definitions are kept so a test can run a task the way the system
 // would (`jest.requireMock('expo-task-manager').__runTask(name, body)`).
-type TaskBody = { data?: unknown; error?: { code?: string | number; message: string } | null; executionInfo?: unknown };
+type TaskBody = {
+  data?: unknown;
+  error?: { code?: string | number; message: string } | null;
+  executionInfo?: unknown;
+};
 type Executor = (body: TaskBody) => unknown;
 
 const tasks = new Map<string, Executor>();
@@ -12,7 +16,9 @@ export const defineTask = jest.fn((taskName: string, executor: Executor) => {
 export const isTaskDefined = jest.fn((taskName: string) => tasks.has(taskName));
 export const isTaskRegisteredAsync = jest.fn(async (taskName: string) => registered.has(taskName));
 export const getTaskOptionsAsync = jest.fn(async () => undefined);
-export const getRegisteredTasksAsync = jest.fn(async () => [...registered].map((taskName) => ({ taskName, taskType: 'location', options: {} })));
+export const getRegisteredTasksAsync = jest.fn(async () =>
+  [...registered].map((taskName) => ({ taskName, taskType: 'location', options: {} })),
+);
 export const unregisterTaskAsync = jest.fn(async (taskName: string) => {
   registered.delete(taskName);
 });
