@@ -1,0 +1,31 @@
+import { toCoordinate, toIdentifier } from './records';
+
+describe('coordinates from server records', () => {
+  it.each([
+    { name: 'a number', value: 48.13715, degrees: 48.13715 },
+    { name: 'the same value as a decimal text', value: '48.13715', degrees: 48.13715 },
+    { name: 'a negative decimal text', value: '-0.5', degrees: -0.5 },
+    { name: 'zero', value: 0, degrees: 0 },
+    { name: 'a missing value', value: undefined, degrees: 0 },
+    { name: 'null', value: null, degrees: 0 },
+    { name: 'an empty text', value: '', degrees: 0 },
+    { name: 'a garbled text', value: '48,1', degrees: 0 },
+  ])('$name reads as $degrees', ({ value, degrees }) => {
+    expect(toCoordinate(value)).toBe(degrees);
+  });
+
+  it('a missing coordinate takes the fallback the reader gives', () => {
+    expect(toCoordinate(undefined, 11.5)).toBe(11.5);
+  });
+});
+
+describe('identifiers from server records and push data', () => {
+  it.each([
+    { value: 'trip-7', text: 'trip-7' },
+    { value: 7, text: '7' },
+    { value: null, text: '' },
+    { value: undefined, text: '' },
+  ])('$value compares as "$text"', ({ value, text }) => {
+    expect(toIdentifier(value)).toBe(text);
+  });
+});
