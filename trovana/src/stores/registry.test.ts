@@ -1,0 +1,161 @@
+// Every store of the driver core, checked against the registry: one instance under its short name
+// (its own module) and its class name (the indexes), its record on the device, its session reset,
+// and copying getters that really copy. Stores that are not built yet are listed as to-dos.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { autorun, isObservable } from 'mobx';
+
+const mockPersisted: { store: object; name: string; properties: readonly string[] }[] = [];
+
+jest.mock('lumakit', () => {
+  const actual = jest.requireActual('lumakit');
+  return {
+    ...actual,
+    withPersistable: (store: object, options: { name: string; properties: readonly string[] }) => {
+      mockPersisted.push({ store, ...options });
+      return actual.withPersistable(store, options);
+    },
+  };
+});
+
+interface Row {
+  className: string;
+  shortName: string;
+  index: 'stores' | 'services';
+  persisted: string[] | null;
+  hasReset: boolean;
+  observable?: false;
+  /** Getters that hand out the live value instead of a copy. */
+  live?: string[];
+}
+
+const registry: Row[] = [
+  { className: 'AuthStore', shortName: 'Auth', index: 'stores', persisted: ['_username', '_isLoggedOut'], hasReset: true },
+  { className: 'BiometricService', shortName: 'Biometric', index: 'services', persisted: ['_touchIdEnabled', '_faceIdEnabled'], hasReset: false },
+  { className: 'PinCodeService', shortName: 'PinCode', index: 'services', persisted: ['_pinCodeEnabled'], hasReset: false },
+  { className: 'LocationService', shortName: 'Location', index: 'services', persisted: ['_authorizationStatus', '_enableGps'], hasReset: false },
+  { className: 'RegionStore', shortName: 'Region', index: 'stores', persisted: ['_settings', '_services'], hasReset: true },
+  { className: 'UserStore', shortName: 'User', index: 'stores', persisted: ['_information', '_language'], hasReset: true, live: ['information'] },
+  { className: 'NotificationsStore', shortName: 'Notifications', index: 'stores', persisted: ['_readNotifications'], hasReset: false, live: ['notifications'] },
+  { className: 'OfflineModeStore', shortName: 'OfflineMode', index: 'stores', persisted: ['_requests'], hasReset: true },
+  { className: 'ShiftDetailStore', shortName: 'ShiftDetail', index: 'stores', persisted: null, hasReset: true },
+  { className: 'TripDetailsStore', shortName: 'TripDetails', index: 'stores', persisted: null, hasReset: true },
+  { className: 'TripStopsStore', shortName: 'TripStops', index: 'stores', persisted: null, hasReset: true },
+  { className: 'TripNearestStore', shortName: 'TripNearest', index: 'stores', persisted: null, hasReset: true },
+  { className: 'TomTomStore', shortName: 'TomTom', index: 'stores', persisted: null, hasReset: true },
+  { className: 'TripControlStore', shortName: 'TripControl', index: 'stores', persisted: null, hasReset: false },
+  { className: 'TripPassengersStore', shortName: 'TripPassengers', index: 'stores', persisted: null, hasReset: false, live: ['loadingPassengers'] },
+  { className: 'ShiftControlStore', shortName: 'ShiftControl', index: 'stores', persisted: null, hasReset: false },
+  { className: 'ShiftReportStore', shortName: 'ShiftReport', index: 'stores', persisted: null, hasReset: false },
+  { className: 'VehicleStore', shortName: 'Vehicle', index: 'stores', persisted: null, hasReset: false, observable: false },
+  { className: 'ScheduleCalendarStore', shortName: 'ScheduleCalendar', index: 'stores', persisted: null, hasReset: true },
+  { className: 'ScheduleDailyStore', shortName: 'ScheduleDaily', index: 'stores', persisted: null, hasReset: true },
+];
+
+const source = path.join(__dirname, '..');
+
+function findModule(dir: string, fileName: string): string | undefined {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findModule(full, fileName);
+      if (found) return found;
+    } else if (entry.name === fileName) {
+      return full;
+    }
+  }
+  return undefined;
+}
+
+const located = registry.map((row) => ({
+  ...row,
+  module: findModule(path.join(source, row.index), `${row.className}.ts`),
+}));
+const built = located.filter((row) => row.module !== undefined);
+const notBuilt = located.filter((row) => row.module === undefined);
+
+type Loaded = Row & { ownModule: Record<string, unknown>; instance: Record<string, unknown> };
+
+function load(row: (typeof located)[number]): Loaded {
+  const ownModule = require(row.module as string) as Record<string, unknown>;
+  return { ...row, ownModule, instance: ownModule[row.shortName] as Record<string, unknown> };
+}
+
+/** Getters of the class whose field `_name` holds an object or a list. */
+function copyingGetters(row: Loaded): string[] {
+  const prototype = Object.getPrototypeOf(row.instance);
+  return Object.entries(Object.getOwnPropertyDescriptors(prototype))
+    .filter(([name, descriptor]) => descriptor.get && !(row.live ?? []).includes(name))
+    .map(([name]) => name)
+    .filter((name) => {
+      const field = row.instance[`_${name}`];
+      return field !== null && typeof field === 'object';
+    });
+}
+
+const isPlainData = (value: unknown): boolean =>
+  Array.isArray(value) || (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
+
+const describeBuilt = built.length > 0 ? describe : describe.skip;
+
+describeBuilt('the store registry', () => {
+  const rows = built.map((row) => [row.className, row] as const);
+
+  it.each(rows)('%s is one instance under its short name and its class name', (_name, row) => {
+    const store = load(row);
+    const index = require(path.join(source, row.index)) as Record<string, unknown>;
+    expect(store.instance).toBeInstanceOf(store.ownModule[row.className] as new () => unknown);
+    expect(index[row.className]).toBe(store.instance);
+  });
+
+  it.each(rows)('%s keeps on the device only the fields the registry lists', (_name, row) => {
+    const store = load(row);
+    const records = mockPersisted.filter((record) => record.store === store.instance);
+    if (row.persisted === null) {
+      expect(records).toEqual([]);
+    } else {
+      expect(records).toHaveLength(1);
+      expect(records[0].name).toBe(row.className);
+      expect([...records[0].properties].sort()).toEqual([...row.persisted].sort());
+    }
+  });
+
+  it.each(rows.filter(([, row]) => row.hasReset))('%s can clear its session data', (_name, row) => {
+    expect(typeof load(row).instance.resetInstance).toBe('function');
+  });
+
+  it.each(rows)('%s is observable as the registry says', (_name, row) => {
+    expect(isObservable(load(row).instance)).toBe(row.observable ?? true);
+  });
+
+  it.each(rows.filter(([, row]) => row.observable !== false))(
+    '%s hands each reader its own copy of its lists and records, also while a screen observes it',
+    (_name, row) => {
+      const store = load(row);
+      for (const getter of copyingGetters(store)) {
+        let first: unknown;
+        let second: unknown;
+        const stop = autorun(() => {
+          first = store.instance[getter];
+          second = store.instance[getter];
+        });
+        stop();
+        // Flags and numbers derived from the field, and immutable time values, need no copy.
+        if (!isPlainData(first)) continue;
+        // A getter made a cached derived value hands every reader the same copy while observed;
+        // leave it a plain getter (`makeAutoObservable(this, { <getter>: false })`).
+        expect({ getter, same: first === second }).toEqual({ getter, same: false });
+        expect(second).toEqual(first);
+      }
+    },
+  );
+});
+
+describe('stores still to be built', () => {
+  for (const row of notBuilt) it.todo(`${row.className} (${row.shortName})`);
+  it('the registry names twenty stores, each short name its class name less Store or Service', () => {
+    expect(registry).toHaveLength(20);
+    for (const row of registry) expect(row.className.replace(/(Store|Service)$/, '')).toBe(row.shortName);
+  });
+});
