@@ -57,7 +57,8 @@ describe('useAppStateEvent', () => {
     return null;
   }
 
-  const appStateListener = () => (AppState.addEventListener as jest.Mock).mock.calls.at(-1)![1] as (state: string) => void;
+  const appStateListener = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls.at(-1)![1] as (state: string) => void;
 
   it.each([
     ['back from the background', ['background', 'active'], 1],

@@ -19,14 +19,17 @@ describe('the one dialog', () => {
     ['three arguments', [undefined, undefined], false],
     ['an explicit true', [true, undefined], true],
     ['an explicit false and a picture', [false, image], false],
-  ] as const)('opened with %s closes on a tap beside it: %p', (_label, [canCloseOverlay, extraImage], closesBeside) => {
-    DialogService.onOpen('Title', 'Description', [], canCloseOverlay, extraImage);
+  ] as const)(
+    'opened with %s closes on a tap beside it: %p',
+    (_label, [canCloseOverlay, extraImage], closesBeside) => {
+      DialogService.onOpen('Title', 'Description', [], canCloseOverlay, extraImage);
 
-    const { settings } = DialogService;
-    expect(settings.isVisible).toBe(true);
-    expect(settings.canCloseOverlay === true).toBe(closesBeside);
-    expect('extraImage' in settings).toBe(extraImage !== undefined);
-  });
+      const { settings } = DialogService;
+      expect(settings.isVisible).toBe(true);
+      expect(settings.canCloseOverlay === true).toBe(closesBeside);
+      expect('extraImage' in settings).toBe(extraImage !== undefined);
+    },
+  );
 
   it('takes nothing left out from the hidden record, and always holds a list of buttons', () => {
     DialogService.onOpen('Only a title');
@@ -38,7 +41,12 @@ describe('the one dialog', () => {
     DialogService.onOpen('First', 'one', [{ btnTitle: 'OK', onPress: jest.fn() }], true);
     DialogService.onOpen('Second', 'two', []);
 
-    expect(DialogService.settings).toEqual({ isVisible: true, title: 'Second', description: 'two', extraButtons: [] });
+    expect(DialogService.settings).toEqual({
+      isVisible: true,
+      title: 'Second',
+      description: 'two',
+      extraButtons: [],
+    });
   });
 
   it('stays hidden when closed while hidden', () => {

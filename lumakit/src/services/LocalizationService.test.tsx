@@ -83,7 +83,9 @@ describe('localization', () => {
     const { Localization, i18n } = loadKit('en');
     Localization.initLocalization(dictionaries);
 
-    expect(i18n.t('trip.boarded-successfully', { name: "O'Neil <Jr> & Co" })).toBe("O'Neil <Jr> & Co is on board");
+    expect(i18n.t('trip.boarded-successfully', { name: "O'Neil <Jr> & Co" })).toBe(
+      "O'Neil <Jr> & Co is on board",
+    );
   });
 
   it('shows the English texts for a language without a dictionary', async () => {

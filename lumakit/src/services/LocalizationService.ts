@@ -35,7 +35,9 @@ export class LocalizationService {
     } catch {
       // No locale answer: the fallback language.
     }
-    const match = locales.map((locale) => locale.languageCode?.toLowerCase()).find((code) => !!code && this._languages.includes(code));
+    const match = locales
+      .map((locale) => locale.languageCode?.toLowerCase())
+      .find((code) => !!code && this._languages.includes(code));
     return match ?? FALLBACK_LANGUAGE;
   }
 

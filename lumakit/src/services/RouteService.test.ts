@@ -16,7 +16,8 @@ function containerIn(state: ContainerState, canGoBack = true) {
     addListener: jest.fn(),
     removeListener: jest.fn(),
   };
-  (RouteService.navigationRef as unknown as { current: unknown }).current = state === 'detached' ? null : container;
+  (RouteService.navigationRef as unknown as { current: unknown }).current =
+    state === 'detached' ? null : container;
   return container;
 }
 
@@ -24,22 +25,50 @@ afterEach(() => {
   (RouteService.navigationRef as unknown as { current: unknown }).current = null;
 });
 
-type Call = { run: () => void; reached: (container: ReturnType<typeof containerIn>) => jest.Mock; args: unknown[] };
+type Call = {
+  run: () => void;
+  reached: (container: ReturnType<typeof containerIn>) => jest.Mock;
+  args: unknown[];
+};
 
 const calls: Record<string, Call> = {
-  navigate: { run: () => RouteService.navigate('TripDetail', { tripId: '7' }), reached: (c) => c.navigate, args: ['TripDetail', { tripId: '7' }] },
-  replace: { run: () => RouteService.replace('Login'), reached: (c) => c.dispatch, args: [StackActions.replace('Login', undefined)] },
-  push: { run: () => RouteService.push('Settings'), reached: (c) => c.dispatch, args: [StackActions.push('Settings', undefined)] },
+  navigate: {
+    run: () => RouteService.navigate('TripDetail', { tripId: '7' }),
+    reached: (c) => c.navigate,
+    args: ['TripDetail', { tripId: '7' }],
+  },
+  replace: {
+    run: () => RouteService.replace('Login'),
+    reached: (c) => c.dispatch,
+    args: [StackActions.replace('Login', undefined)],
+  },
+  push: {
+    run: () => RouteService.push('Settings'),
+    reached: (c) => c.dispatch,
+    args: [StackActions.push('Settings', undefined)],
+  },
   reset: {
     run: () => RouteService.reset('Authentication', { screen: 'Login' }),
     reached: (c) => c.reset,
     args: [{ index: 0, routes: [{ name: 'Authentication', params: { screen: 'Login' } }] }],
   },
-  openDrawer: { run: () => RouteService.openDrawer(), reached: (c) => c.dispatch, args: [DrawerActions.openDrawer()] },
-  closeDrawer: { run: () => RouteService.closeDrawer(), reached: (c) => c.dispatch, args: [DrawerActions.closeDrawer()] },
+  openDrawer: {
+    run: () => RouteService.openDrawer(),
+    reached: (c) => c.dispatch,
+    args: [DrawerActions.openDrawer()],
+  },
+  closeDrawer: {
+    run: () => RouteService.closeDrawer(),
+    reached: (c) => c.dispatch,
+    args: [DrawerActions.closeDrawer()],
+  },
   goBack: { run: () => RouteService.goBack(), reached: (c) => c.goBack, args: [] },
   pop: { run: () => RouteService.pop(2), reached: (c) => c.dispatch, args: [StackActions.pop(2)] },
-  popToTop: { run: () => RouteService.popToTop(), reached: (c) => c.dispatch, args: [StackActions.popToTop()] },
+  popToTop: {
+    run: () => RouteService.popToTop(),
+    reached: (c) => c.dispatch,
+    args: [StackActions.popToTop()],
+  },
 };
 
 describe('the navigation handle', () => {

@@ -17,12 +17,13 @@ const isReady = () => isAttached() && navigationRef.isReady();
 const canGoBack = () => isAttached() && navigationRef.canGoBack();
 
 // The container's own calls are typed by the app's route list, which the kit does not know.
-const container = () => navigationRef as unknown as {
-  navigate(name: string, params?: RouteParams): void;
-  reset(state: { index: number; routes: { name: string; params?: RouteParams }[] }): void;
-  goBack(): void;
-  dispatch(action: unknown): void;
-};
+const container = () =>
+  navigationRef as unknown as {
+    navigate(name: string, params?: RouteParams): void;
+    reset(state: { index: number; routes: { name: string; params?: RouteParams }[] }): void;
+    goBack(): void;
+    dispatch(action: unknown): void;
+  };
 
 /**
  * Screen changes from outside the screens. A call that comes before the container can take it is

@@ -10,27 +10,55 @@ const shellSettings: TenantSettings = {
 
 describe('tenant settings', () => {
   it.each([
-    ['the default record', 'tarvolink', undefined, { staticFeatures: false, dynamicFeatures: false, nightCards: false }],
-    ['the default record', 'dravik', undefined, { staticFeatures: true, dynamicFeatures: true, nightCards: true }],
-    ['the default record', 'caldora', undefined, { staticFeatures: true, dynamicFeatures: true, nightCards: false }],
-    ['a record without the lists', 'tarvolink', shellSettings, { staticFeatures: true, dynamicFeatures: true, nightCards: false }],
-    ['a record without the lists', 'dravik', shellSettings, { staticFeatures: true, dynamicFeatures: true, nightCards: false }],
+    [
+      'the default record',
+      'tarvolink',
+      undefined,
+      { staticFeatures: false, dynamicFeatures: false, nightCards: false },
+    ],
+    [
+      'the default record',
+      'dravik',
+      undefined,
+      { staticFeatures: true, dynamicFeatures: true, nightCards: true },
+    ],
+    [
+      'the default record',
+      'caldora',
+      undefined,
+      { staticFeatures: true, dynamicFeatures: true, nightCards: false },
+    ],
+    [
+      'a record without the lists',
+      'tarvolink',
+      shellSettings,
+      { staticFeatures: true, dynamicFeatures: true, nightCards: false },
+    ],
+    [
+      'a record without the lists',
+      'dravik',
+      shellSettings,
+      { staticFeatures: true, dynamicFeatures: true, nightCards: false },
+    ],
     [
       'a record with its own lists',
       'caldora',
       { ...shellSettings, restrictedStaticFeatures: ['caldora'], availableNightCards: ['caldora'] },
       { staticFeatures: false, dynamicFeatures: true, nightCards: true },
     ],
-  ])('with %s and the client %p, features and night cards show as %p', (_label, clientName, settings, expected) => {
-    const tenant = new TenantStore(clientName, 'light');
-    if (settings) tenant.setSettings(settings);
+  ])(
+    'with %s and the client %p, features and night cards show as %p',
+    (_label, clientName, settings, expected) => {
+      const tenant = new TenantStore(clientName, 'light');
+      if (settings) tenant.setSettings(settings);
 
-    expect({
-      staticFeatures: tenant.staticFeaturesAvailable,
-      dynamicFeatures: tenant.dynamicFeaturesAvailable,
-      nightCards: tenant.nightCardsAvailable,
-    }).toEqual(expected);
-  });
+      expect({
+        staticFeatures: tenant.staticFeaturesAvailable,
+        dynamicFeatures: tenant.dynamicFeaturesAvailable,
+        nightCards: tenant.nightCardsAvailable,
+      }).toEqual(expected);
+    },
+  );
 
   it.each([
     ['light', LogoLight],

@@ -48,7 +48,11 @@ export class TenantStore {
   constructor(clientName: string, schemeType: SchemeType) {
     this.clientName = clientName;
     this._settings = defaultTenantSettings(schemeType);
-    makeAutoObservable(this, { _settings: observableRef, settings: false, clientName: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { _settings: observableRef, settings: false, clientName: false },
+      { autoBind: true },
+    );
   }
 
   get settings(): TenantSettings {

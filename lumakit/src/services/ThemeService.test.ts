@@ -137,7 +137,10 @@ describe('the theme service', () => {
 
     expect(after.colorScheme).toBe('dark');
     expect(after.scheme).toEqual(AppDark);
-    expect(JSON.parse((await AsyncStorage.getItem('ThemeService'))!)).toEqual({ _colorScheme: 'dark', _scheme: AppDark });
+    expect(JSON.parse((await AsyncStorage.getItem('ThemeService'))!)).toEqual({
+      _colorScheme: 'dark',
+      _scheme: AppDark,
+    });
   });
 
   it('falls back to the light scheme of the list when the list lacks the type wanted', async () => {

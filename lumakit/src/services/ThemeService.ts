@@ -1,7 +1,13 @@
 import { Appearance, type NativeEventSubscription } from 'react-native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { DefaultDarkTheme, DefaultLightTheme, type ColorScheme, type SchemeType, type ThemeScheme } from '../theme/schemes';
+import {
+  DefaultDarkTheme,
+  DefaultLightTheme,
+  type ColorScheme,
+  type SchemeType,
+  type ThemeScheme,
+} from '../theme/schemes';
 import { getPersistedStore, withPersistable } from '../utils/persistable';
 import { plainCopy } from '../utils/plainCopy';
 

@@ -12,7 +12,13 @@ export type ThemeShadows = {
   bottomBlock: ShadowPreset;
 };
 
-function shadow(width: number, height: number, opacity: number, radius: number, elevation: number): ShadowPreset {
+function shadow(
+  width: number,
+  height: number,
+  opacity: number,
+  radius: number,
+  elevation: number,
+): ShadowPreset {
   return {
     shadowColor: '#000',
     shadowOffset: { width, height },

@@ -8,10 +8,15 @@ function themeAtWidth(width: number): ThemeModule & { resize: (width: number) =>
   let theme!: ThemeModule;
   let windowSize!: jest.SpyInstance;
   jest.isolateModules(() => {
-    windowSize = jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    windowSize = jest
+      .spyOn(require('react-native').Dimensions, 'get')
+      .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     theme = require('./index');
   });
-  return { ...theme, resize: (next) => windowSize.mockReturnValue({ width: next, height: 800, scale: 2, fontScale: 1 }) };
+  return {
+    ...theme,
+    resize: (next) => windowSize.mockReturnValue({ width: next, height: 800, scale: 2, fontScale: 1 }),
+  };
 }
 
 function valueAt(scheme: ThemeScheme, path: string): unknown {
@@ -117,7 +122,9 @@ describe('the default schemes', () => {
     expect(DefaultDarkTheme.maps).toHaveLength(20);
     expect(DefaultDarkTheme.maps).toEqual(expect.arrayContaining(hidden));
     expect(DefaultDarkTheme.maps[0]).toEqual({ elementType: 'geometry', stylers: [{ color: '#242f3e' }] });
-    expect(DefaultDarkTheme.maps.find((rule) => rule.featureType === 'water' && rule.elementType === 'geometry')).toEqual({
+    expect(
+      DefaultDarkTheme.maps.find((rule) => rule.featureType === 'water' && rule.elementType === 'geometry'),
+    ).toEqual({
       featureType: 'water',
       elementType: 'geometry',
       stylers: [{ color: '#17263c' }],

@@ -40,7 +40,8 @@ function emailAddress(value: string): string | undefined {
 /** Opens the phone app ready to call (`UrlMask.PHONE`) or a new mail (`UrlMask.EMAIL`). */
 export function onOpenURL(value: string, mask: UrlMask): void {
   if (typeof value !== 'string') return;
-  const address = mask === UrlMask.PHONE ? phoneAddress(value) : mask === UrlMask.EMAIL ? emailAddress(value) : undefined;
+  const address =
+    mask === UrlMask.PHONE ? phoneAddress(value) : mask === UrlMask.EMAIL ? emailAddress(value) : undefined;
   if (!address) return;
   open(address);
 }

@@ -105,13 +105,18 @@ describe('a persisted store', () => {
     // Nothing may be written before the stored record has been read.
     expect(setItem).not.toHaveBeenCalled();
 
-    read.resolve(JSON.stringify({ _username: 'old', _requests: [{ method: 'POST', body: { tripId: 't', stops: [] } }] }));
+    read.resolve(
+      JSON.stringify({ _username: 'old', _requests: [{ method: 'POST', body: { tripId: 't', stops: [] } }] }),
+    );
     await getPersistedStore(store);
     await settle();
 
     expect(store._username).toBe('new');
     expect(store._requests).toHaveLength(1);
-    expect(await storedRecord()).toEqual({ _username: 'new', _requests: [{ method: 'POST', body: { tripId: 't', stops: [] } }] });
+    expect(await storedRecord()).toEqual({
+      _username: 'new',
+      _requests: [{ method: 'POST', body: { tripId: 't', stops: [] } }],
+    });
   });
 
   it('ends a restore that cannot read the storage with the defaults, without hanging', async () => {
@@ -179,7 +184,10 @@ describe('a persisted store', () => {
     store.addRequest('trip-9');
     await settle();
 
-    expect(await storedRecord()).toMatchObject({ _username: 'lost', _requests: [{ body: { tripId: 'trip-9' } }] });
+    expect(await storedRecord()).toMatchObject({
+      _username: 'lost',
+      _requests: [{ body: { tripId: 'trip-9' } }],
+    });
   });
 });
 

@@ -17,7 +17,8 @@ function parseRecord(text: string | null): PersistedRecord | undefined {
   if (text == null) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as PersistedRecord;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as PersistedRecord;
   } catch {
     // A record that does not parse is treated as absent.
   }
@@ -41,7 +42,8 @@ export function withPersistable(store: object, { name, properties }: Persistable
   let writing = false;
   let writeAgain = false;
 
-  const snapshot = () => JSON.stringify(Object.fromEntries(properties.map((key) => [key, toJS(fields[key])])));
+  const snapshot = () =>
+    JSON.stringify(Object.fromEntries(properties.map((key) => [key, toJS(fields[key])])));
 
   const save = async () => {
     if (writing) {

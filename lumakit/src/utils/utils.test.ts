@@ -48,11 +48,27 @@ describe('isValidSvg', () => {
     ['text that is not Base64', false, 'not base64 at all!'],
     ['Base64 of a PNG header', false, base64('\x89PNG\r\n\x1a\n')],
     ['Base64 of an HTML page', false, base64('<html><body><svg></svg></body></html>')],
-    ['Base64 of an SVG with no end tag', false, base64('<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0"/>')],
-    ['Base64 of an SVG document', true, base64('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>')],
-    ['Base64 of an SVG with an XML declaration and comment', true, base64('<?xml version="1.0"?>\n<!-- icon -->\n<svg><g/></svg>\n')],
+    [
+      'Base64 of an SVG with no end tag',
+      false,
+      base64('<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0"/>'),
+    ],
+    [
+      'Base64 of an SVG document',
+      true,
+      base64('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>'),
+    ],
+    [
+      'Base64 of an SVG with an XML declaration and comment',
+      true,
+      base64('<?xml version="1.0"?>\n<!-- icon -->\n<svg><g/></svg>\n'),
+    ],
     ['Base64 of a self-closed SVG', true, base64('<svg width="1" height="1"/>')],
-    ['Base64 of an SVG split over lines', true, base64('<svg><rect width="4" height="4"/></svg>').replace(/(.{8})/g, '$1\n')],
+    [
+      'Base64 of an SVG split over lines',
+      true,
+      base64('<svg><rect width="4" height="4"/></svg>').replace(/(.{8})/g, '$1\n'),
+    ],
   ])('with %s gives %p', (_label, expected, text) => {
     expect(isValidSvg(text)).toBe(expected);
   });
@@ -65,11 +81,14 @@ describe('links', () => {
     expect(openURL).toHaveBeenCalledWith('https://caldora.example/terms');
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [''], ['tel:123']])('does not open %p as a web address', async (url) => {
-    openLink(url);
-    await flush();
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [''], ['tel:123']])(
+    'does not open %p as a web address',
+    async (url) => {
+      openLink(url);
+      await flush();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['+33 1 00 00 00 00', UrlMask.PHONE, 'tel:+33100000000'],
@@ -107,7 +126,10 @@ describe('plainCopy', () => {
     const Icon = () => null;
     // Records with handlers are held by reference (as the services hold them), lists deeply.
     const state = observable(
-      { dialog: { buttons: [{ btnTitle: 'OK', onPress }], image: { Icon, width: 10 } }, languages: ['en', 'fr'] },
+      {
+        dialog: { buttons: [{ btnTitle: 'OK', onPress }], image: { Icon, width: 10 } },
+        languages: ['en', 'fr'],
+      },
       { dialog: observableRef },
     );
 

@@ -13,9 +13,21 @@ describe('permission answers', () => {
     ['never asked', { status: 'undetermined', canAskAgain: true }, 'denied'],
     ['refused once, may ask again', { status: 'denied', canAskAgain: true }, 'denied'],
     ['refused for good', { status: 'denied', canAskAgain: false }, 'blocked'],
-    ['granted with reduced precision on iOS', { status: 'granted', canAskAgain: true, ios: { accuracy: 'reduced' } }, 'limited'],
-    ['granted as coarse location on Android', { status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } }, 'limited'],
-    ['granted as fine location on Android', { status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } }, 'granted'],
+    [
+      'granted with reduced precision on iOS',
+      { status: 'granted', canAskAgain: true, ios: { accuracy: 'reduced' } },
+      'limited',
+    ],
+    [
+      'granted as coarse location on Android',
+      { status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } },
+      'limited',
+    ],
+    [
+      'granted as fine location on Android',
+      { status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } },
+      'granted',
+    ],
   ])('a platform answer %s reads as %p', (_label, response, status) => {
     expect(statusFromResponse(response)).toBe(status);
   });
@@ -49,6 +61,8 @@ describe('permission answers', () => {
   it('passes a failure of the platform query on to the caller', async () => {
     request.mockRejectedValueOnce(new Error('camera module missing'));
 
-    await expect(PermissionsService.requestPermission(PermissionsService.CameraConfig)).rejects.toThrow('camera module missing');
+    await expect(PermissionsService.requestPermission(PermissionsService.CameraConfig)).rejects.toThrow(
+      'camera module missing',
+    );
   });
 });

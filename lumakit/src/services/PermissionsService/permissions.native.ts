@@ -5,7 +5,10 @@ import type { PermissionsContract } from './permissions';
 import { statusFromResponse, type PermissionName, type PlatformPermissionResponse } from './types';
 
 // Camera: iOS camera access / Android CAMERA. Location: while in use on iOS / Android fine location.
-const platform: Record<PermissionName, { check(): Promise<PlatformPermissionResponse>; request(): Promise<PlatformPermissionResponse> }> = {
+const platform: Record<
+  PermissionName,
+  { check(): Promise<PlatformPermissionResponse>; request(): Promise<PlatformPermissionResponse> }
+> = {
   camera: {
     check: () => Camera.getCameraPermissionsAsync(),
     request: () => Camera.requestCameraPermissionsAsync(),

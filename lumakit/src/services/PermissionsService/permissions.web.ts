@@ -4,7 +4,11 @@ import type { PermissionName, PermissionStatus } from './types';
 // The browser's Permissions API names, and how its states read as the kit's statuses: a prompt
 // not yet answered may still be granted ("denied"), a refusal sticks until the site settings change.
 const QUERY_NAME: Record<PermissionName, string> = { camera: 'camera', location: 'geolocation' };
-const FROM_STATE: Record<string, PermissionStatus> = { granted: 'granted', prompt: 'denied', denied: 'blocked' };
+const FROM_STATE: Record<string, PermissionStatus> = {
+  granted: 'granted',
+  prompt: 'denied',
+  denied: 'blocked',
+};
 
 function isAvailable(permission: PermissionName): boolean {
   if (typeof navigator === 'undefined') return false;
@@ -15,7 +19,9 @@ async function queryState(permission: PermissionName): Promise<PermissionStatus>
   if (!isAvailable(permission)) return 'unavailable';
   if (!navigator.permissions?.query) return 'denied';
   try {
-    const answer = await navigator.permissions.query({ name: QUERY_NAME[permission] } as PermissionDescriptor);
+    const answer = await navigator.permissions.query({
+      name: QUERY_NAME[permission],
+    } as PermissionDescriptor);
     return FROM_STATE[answer.state] ?? 'denied';
   } catch {
     // Some browsers cannot query the camera: only a request tells.
