@@ -34,7 +34,8 @@ export const de: Dictionary = {
     'mark-as-done': 'Als erledigt markieren',
   },
   policy: {
-    'full-info': 'Mit „Anmelden“ akzeptieren Sie die <0>{{terms}}</0> und die <1>{{policy}}</1>',
+    'full-info':
+      'Mit einem Klick auf „Anmelden“ akzeptieren Sie die <0>{{terms}}</0> und die <1>{{policy}}</1>',
     'term-of-use': 'Nutzungsbedingungen',
     'privacy-policy': 'Datenschutzerklärung',
   },
@@ -50,7 +51,7 @@ export const de: Dictionary = {
   },
   trip: {
     'trip-number': 'Fahrt {{tripNumber}}: {{startTime}} - {{endTime}}',
-    'next-stops-have-been-cancelled': 'Die nächsten Haltestellen der Fahrt wurden storniert',
+    'next-stops-have-been-cancelled': 'Alle nächsten Haltestellen wurden storniert',
     'left-time': 'Verbleibende Zeit',
     'report-arrival': 'Ankunft melden',
     'report-departure': 'Abfahrt melden',
@@ -72,7 +73,7 @@ export const de: Dictionary = {
     'infant-count': 'Kleinkinder',
     'show-next-stops': 'Nächste Haltestellen anzeigen',
     'hide-next-stops': 'Nächste Haltestellen ausblenden',
-    'night-cards': 'Nachtkarten',
+    'night-cards': 'Nachtkarte(n):',
     'estimated-arrival-to-stop': 'Voraussichtliche Ankunft in <0>{{time}}</0>',
     'start-trip-in': 'Empfohlene Startzeit der Fahrt in weniger als <0>{{time}}</0>',
     'be-late-to-start-trip':
@@ -209,7 +210,7 @@ export const de: Dictionary = {
       'Es gibt eine neue App-Version. Bitte aktualisieren Sie Ihre App, um alle wichtigen Änderungen zu erhalten.',
   },
   authorization: {
-    title: 'Schnellanmeldung',
+    title: 'Autorisierung',
     'driver-login': 'Fahrer-Login',
     skip: 'Überspringen',
     'login-as-user': 'As {{username}}',
@@ -218,12 +219,13 @@ export const de: Dictionary = {
     'login-by-credentials': 'Mit Benutzername und Passwort anmelden',
     'call-operator': 'Leitstelle anrufen',
     pin: {
-      title: 'PIN',
+      title: 'PIN-Code',
       setup: 'PIN einrichten',
       confirm: 'Bestätigen Sie Ihre PIN',
       enter: 'Geben Sie Ihre PIN ein',
       change: 'PIN ändern',
-      description: 'Richten Sie eine 4-stellige PIN ein, um sich beim nächsten Mal schnell anzumelden',
+      description:
+        'Erstellen Sie eine PIN, die Sie statt des Passworts verwenden. Mit einer PIN melden Sie sich leichter in der App an.',
     },
     face: {
       title: { ios: 'Face ID', android: 'Gesichtsscan' },
@@ -270,17 +272,17 @@ export const de: Dictionary = {
     confirm: 'Bestätigen',
   },
   appearance: {
-    title: 'Darstellung',
+    title: 'App-Design',
     light: 'Hell',
     dark: 'Dunkel',
-    automatic: 'Automatisch',
+    automatic: 'Wie im System',
   },
   'help-and-info': {
-    title: 'Hilfe & Info',
-    'terms-of-use': 'Nutzungsbedingungen',
+    title: 'Hilfe und Infos',
+    'terms-of-use': 'Allgemeine Geschäftsbedingungen',
     'contact-us': 'Kontakt',
     'app-version': 'App-Version',
-    'latest-version': 'Sie haben die neueste Version der App',
+    'latest-version': 'Sie verwenden die neueste Version.',
     'update-app': 'App aktualisieren',
     'driver-guide': 'Leitfaden zur Fahrer-App',
   },
@@ -306,13 +308,13 @@ export const de: Dictionary = {
       '5. Ein Fahrgast, der neben dem Namen mit dem Zahlungssymbol markiert ist, darf erst nach der Bezahlung einsteigen.',
   },
   gps: {
-    title: 'Standort aktivieren',
+    title: 'Standortzugriff',
     description:
       '{{appName}} erfasst Standortdaten während Ihrer Schicht, auch wenn die App minimiert ist oder nicht verwendet wird. Diese Daten werden verwendet, um:',
     paragraphs_first:
       'die tatsächlich gefahrenen Strecken zu erfassen und zu berechnen und Sie zu den Haltestellen der Route zu navigieren',
     paragraphs_last: 'Kunden und der Leitstelle zu helfen, das Fahrzeug auf der Karte zu finden',
-    enable: 'Aktivieren',
+    enable: 'GPS aktivieren',
     settings: 'Einstellungen öffnen',
     'background-permission':
       'Standortdaten werden benötigt, um Fahrgäste und Administratoren über Ihre Position zu informieren. Die Daten werden nur während der Schichten erfasst.',
@@ -325,7 +327,7 @@ export const de: Dictionary = {
     'end-the-shift': 'Schicht beenden',
     trips: '{{trips}} Fahrten',
     trip: '{{trips}} Fahrt',
-    'indirect-time': 'Nebenzeit',
+    'indirect-time': 'Indirekte Zeit',
     'trip-number': 'Fahrt {{tripNumber}}',
     'intermediate-stops': '{{amount}} Zwischenhalte',
     'arrival-to-depot': 'Ankunft im Depot',
@@ -334,10 +336,10 @@ export const de: Dictionary = {
     'from-depot': 'Vom Depot',
     'eta-to-depot': 'Zum Depot - Bis {{depotTime}}',
     'eta-from-depot': 'Vom Depot - Um {{depotTime}}',
-    'dynamic-break': 'Dynamische Pause',
+    'dynamic-break': 'Dyn. Pause',
     'dynamic-description':
       'Dynamische Pausen können innerhalb der Schicht verschoben werden. {{time}} Stunden vor Schichtbeginn wird diese Pause fest.',
-    'shift-finished': 'Ihre Schicht wurde erfolgreich beendet!',
+    'shift-finished': 'Sie haben die Schicht erfolgreich beendet',
     'show-past-events': 'Vergangene Ereignisse anzeigen',
     'hide-past-events': 'Vergangene Ereignisse ausblenden',
     'by-time': 'Bis {{time}}',
@@ -346,17 +348,17 @@ export const de: Dictionary = {
   },
   vehicle: {
     title: 'Fahrzeug-Check-in',
-    'check-list': 'Checkliste',
+    'check-list': 'Fahrzeug-Checkliste',
     checkout: 'Auschecken',
-    'scan-vehicle': 'Scannen Sie den QR-Code des Fahrzeugs',
-    'enter-vehicle': 'Oder geben Sie das Kennzeichen ein',
+    'scan-vehicle': 'Scannen Sie einen QR-Code des Fahrzeugs',
+    'enter-vehicle': 'Oder geben Sie sein Kennzeichen ein',
     'license-plate': 'Kennzeichen',
     readiness: 'Bitte prüfen Sie die Einsatzbereitschaft des Fahrzeugs für die Schicht:',
-    comments: 'Kommentare',
-    'report-a-problem': 'Problem melden',
+    comments: 'Ihr Kommentar',
+    'report-a-problem': 'Ein Problem melden',
     'camera-permissions':
       'Um den QR-Scanner zum Einchecken in das Fahrzeug zu verwenden, erlauben Sie bitte den Zugriff auf Ihre Kamera',
-    'camera-enable': 'Kamera erlauben',
+    'camera-enable': 'Kamerazugriff erlauben',
     'cannot-assign':
       'Sie können die Schicht nicht mit diesem Fahrzeug starten. Bitte prüfen Sie die Details der Schicht und versuchen Sie es erneut',
     'assigned-vehicle-success': 'Das Fahrzeug {{plate}} wurde Ihnen erfolgreich zugewiesen',
@@ -394,7 +396,7 @@ export const de: Dictionary = {
     },
     'stand-by': {
       depot: 'Depot',
-      title: 'Bereitschaft',
+      title: 'Bereitschaftszeit',
       'standby-info': 'Sie sind in Bereitschaft: Die Leitstelle kann Ihnen eine Schicht zuweisen.',
     },
     break: 'Pause',

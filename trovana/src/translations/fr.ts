@@ -37,7 +37,7 @@ export const fr: Dictionary = {
   },
   policy: {
     'full-info':
-      'En appuyant sur «\u00a0Se connecter\u00a0», vous acceptez les <0>{{terms}}</0> et la <1>{{policy}}</1>',
+      'En cliquant sur le bouton «\u00a0Se connecter\u00a0», vous acceptez les <0>{{terms}}</0> et la <1>{{policy}}</1>',
     'term-of-use': 'Conditions générales',
     'privacy-policy': 'Politique de confidentialité',
   },
@@ -53,7 +53,7 @@ export const fr: Dictionary = {
   },
   trip: {
     'trip-number': 'Trajet {{tripNumber}}\u00a0: {{startTime}} - {{endTime}}',
-    'next-stops-have-been-cancelled': 'Les arrêts suivants du trajet ont été annulés',
+    'next-stops-have-been-cancelled': 'Tous les arrêts suivants ont été annulés',
     'left-time': 'Temps restant',
     'report-arrival': 'Signaler l’arrivée',
     'report-departure': 'Signaler le départ',
@@ -75,7 +75,7 @@ export const fr: Dictionary = {
     'infant-count': 'Enfants en bas âge',
     'show-next-stops': 'Afficher les arrêts suivants',
     'hide-next-stops': 'Masquer les arrêts suivants',
-    'night-cards': 'Cartes de nuit',
+    'night-cards': 'Carte(s) de nuit\u00a0:',
     'estimated-arrival-to-stop': 'Arrivée estimée dans <0>{{time}}</0>',
     'start-trip-in': 'Heure de départ recommandée dans moins de <0>{{time}}</0>',
     'be-late-to-start-trip':
@@ -211,7 +211,7 @@ export const fr: Dictionary = {
       'Une nouvelle version de l’application est disponible. Veuillez la mettre à jour pour profiter de toutes les modifications importantes.',
   },
   authorization: {
-    title: 'Connexion rapide',
+    title: 'Autorisation',
     'driver-login': 'Connexion chauffeur',
     skip: 'Passer',
     'login-as-user': 'As {{username}}',
@@ -225,7 +225,8 @@ export const fr: Dictionary = {
       confirm: 'Confirmez votre code PIN',
       enter: 'Saisissez votre code PIN',
       change: 'Modifier le code PIN',
-      description: 'Créez un code PIN à 4 chiffres pour vous connecter rapidement la prochaine fois',
+      description:
+        'Créez un code PIN à utiliser à la place du mot de passe. Avec un code PIN, la connexion à l’application est plus simple.',
     },
     face: {
       title: { ios: 'Face ID', android: 'Face Scan' },
@@ -278,17 +279,17 @@ export const fr: Dictionary = {
     confirm: 'Confirmer',
   },
   appearance: {
-    title: 'Apparence',
+    title: 'Thème de l’application',
     light: 'Clair',
     dark: 'Sombre',
-    automatic: 'Automatique',
+    automatic: 'Comme le système',
   },
   'help-and-info': {
     title: 'Aide et infos',
-    'terms-of-use': 'Conditions d’utilisation',
+    'terms-of-use': 'Conditions générales',
     'contact-us': 'Nous contacter',
     'app-version': 'Version de l’application',
-    'latest-version': 'Vous disposez de la dernière version de l’application',
+    'latest-version': 'Vous utilisez la dernière version.',
     'update-app': 'Mettre à jour l’application',
     'driver-guide': 'Guide de l’application chauffeur',
   },
@@ -315,13 +316,13 @@ export const fr: Dictionary = {
       '5. Un passager marqué de l’icône de paiement à côté de son nom ne peut pas monter à bord avant d’avoir payé.',
   },
   gps: {
-    title: 'Activer la localisation',
+    title: 'Accès à la localisation',
     description:
       '{{appName}} collecte des données de localisation pendant votre service, même lorsque l’application est réduite ou inutilisée. Ces données servent à\u00a0:',
     paragraphs_first:
       'Suivre et calculer les distances réellement parcourues et vous guider jusqu’aux arrêts du trajet',
     paragraphs_last: 'Aider les clients et les opérateurs à trouver le véhicule sur la carte',
-    enable: 'Activer',
+    enable: 'Activer le GPS',
     settings: 'Ouvrir les paramètres',
     'background-permission':
       'Les données de localisation sont nécessaires pour informer les passagers et les administrateurs de votre position. Elles ne sont collectées que pendant les services.',
@@ -343,10 +344,10 @@ export const fr: Dictionary = {
     'from-depot': 'Depuis le dépôt',
     'eta-to-depot': 'Vers le dépôt - Avant {{depotTime}}',
     'eta-from-depot': 'Depuis le dépôt - À {{depotTime}}',
-    'dynamic-break': 'Pause dynamique',
+    'dynamic-break': 'Pause dyn.',
     'dynamic-description':
       'Les pauses dynamiques peuvent être déplacées au cours du service. {{time}}\u00a0heures avant le début du service, cette pause devient définitive.',
-    'shift-finished': 'Votre service est bien terminé\u00a0!',
+    'shift-finished': 'Vous avez terminé le service avec succès',
     'show-past-events': 'Afficher les événements passés',
     'hide-past-events': 'Masquer les événements passés',
     'by-time': 'Avant {{time}}',
@@ -354,18 +355,18 @@ export const fr: Dictionary = {
     'return-to-depot-confirmation': 'Voulez-vous vraiment retourner à {{name}}\u00a0?',
   },
   vehicle: {
-    title: 'Prise du véhicule',
-    'check-list': 'Liste de contrôle',
+    title: 'Prise en charge du véhicule',
+    'check-list': 'Liste de contrôle du véhicule',
     checkout: 'Rendre le véhicule',
-    'scan-vehicle': 'Scannez le code QR du véhicule',
-    'enter-vehicle': 'Ou saisissez la plaque d’immatriculation',
+    'scan-vehicle': 'Scannez un code QR du véhicule',
+    'enter-vehicle': 'Ou saisissez sa plaque d’immatriculation',
     'license-plate': 'Plaque d’immatriculation',
     readiness: 'Veuillez vérifier que le véhicule est prêt pour le service\u00a0:',
-    comments: 'Commentaires',
+    comments: 'Votre commentaire',
     'report-a-problem': 'Signaler un problème',
     'camera-permissions':
       'Pour utiliser le scanner QR lors de la prise du véhicule, veuillez autoriser l’accès à votre appareil photo',
-    'camera-enable': 'Autoriser l’appareil photo',
+    'camera-enable': 'Autoriser l’accès à la caméra',
     'cannot-assign':
       'Vous ne pouvez pas commencer le service sur ce véhicule. Veuillez vérifier les détails du service et réessayer',
     'assigned-vehicle-success': 'Le véhicule {{plate}} vous a bien été attribué',
@@ -402,7 +403,7 @@ export const fr: Dictionary = {
     },
     'stand-by': {
       depot: 'Dépôt',
-      title: 'Astreinte',
+      title: 'Période d’astreinte',
       'standby-info': 'Vous êtes d’astreinte\u00a0: l’opérateur peut vous attribuer un service.',
     },
     break: 'Pause',
