@@ -11,10 +11,3 @@ export {
 } from './tripRules/stops';
 export { getBookingDetail } from './tripRules/passengers';
 export type { MapStop, NavigationTarget, StopPassenger, StopPassengerCounts } from './tripRules/types';
-export { getBookingDetail } from './tripRules/passengers';
-export {
-  getAvailableTimeForReportArrival,
-  getMapStops,
-  getStopsCoordinates,
-  sortedStopsByStopNumber,
-} from './tripRules/stops';
