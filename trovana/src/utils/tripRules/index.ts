@@ -8,3 +8,5 @@ export {
   completeStopStatuses,
   tripAvailableStart,
 } from '../vocabulary/statusGroups';
+export * from './tripTiming';
+export { plainDecimal, wayPoint } from './wayPoints';

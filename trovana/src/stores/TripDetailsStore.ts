@@ -1,0 +1,134 @@
+// The trip shown on the trip screen, read from the server and changed locally by the trip steps.
+import { ToastService, withDelay } from 'lumakit';
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
+
+import { TripStatus, type ShiftTripItem } from '../api';
+import { ErrorCodes } from '../api/ErrorCodes';
+import type { Trip } from '../api/records';
+import { TripsApi } from '../api/TripsApi';
+import { ExceptionsService } from '../services/ExceptionsService';
+import { RouteService } from '../services/RouteService';
+import { arrivalOrDepartureStopStatuses, completeStopStatuses, tripAvailableStart } from '../utils/tripRules';
+import { LoadingStateStore } from './LoadingStateStore';
+import { ShiftDetail } from './ShiftDetailStore';
+import { TripStops } from './TripStopsStore';
+
+/** A trip with its place in the shift, when the shift lists it. */
+export type NumberedTrip = Trip & { tripNumber?: number };
+
+/** The stores settle this long after a trip read before the trip screen opens. */
+const OPEN_AFTER_READ_MS = 100;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class TripDetailsStore {
+  _currentTrip: NumberedTrip | null;
+  _loadingState: LoadingStateStore;
+  _loadingTrip: LoadingStateStore;
+
+  constructor() {
+    this._currentTrip = null;
+    this._loadingState = new LoadingStateStore();
+    this._loadingTrip = new LoadingStateStore();
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get currentTrip(): NumberedTrip | null {
+    return toJS(this._currentTrip);
+  }
+
+  get currentTripId(): string {
+    return this._currentTrip?.tripId ? String(this._currentTrip.tripId) : '';
+  }
+
+  get isProcessTrip(): boolean {
+    return this._currentTrip?.tripStatus === TripStatus.IN_PROCESS;
+  }
+
+  get isTripComplete(): boolean {
+    return Object.values(this._currentTrip?.stops ?? {}).every(({ stopStatus }) =>
+      completeStopStatuses.includes(stopStatus),
+    );
+  }
+
+  get isFinishedTrip(): boolean {
+    return !this._currentTrip || !tripAvailableStart.includes(this._currentTrip.tripStatus);
+  }
+
+  get isArrivalOrDepartureSomeStops(): boolean {
+    return Object.values(this._currentTrip?.stops ?? {}).some(({ stopStatus }) =>
+      arrivalOrDepartureStopStatuses.includes(stopStatus),
+    );
+  }
+
+  get loading(): boolean {
+    return this._loadingState.loading;
+  }
+
+  get loadingTrip(): boolean {
+    return this._loadingTrip.loading;
+  }
+
+  /**
+   * Reads the trip and makes it the current one, numbered as in the shift list. A trip in process
+   * also sets the active or next stop. A failure reaches the caller and keeps the current trip.
+   */
+  async fetchSingleTrip(tripId: string, subPeriodId?: string): Promise<Trip> {
+    const listed = ShiftDetail.shiftList.find(
+      (item) => 'tripId' in item && String(item.tripId) === String(tripId),
+    );
+    const listedNumber = listed ? (listed as ShiftTripItem).tripNumber : undefined;
+    const tripNumber = typeof listedNumber === 'number' ? listedNumber : undefined;
+    const answer: unknown = await TripsApi.getSingleTrip(
+      subPeriodId || ShiftDetail.subPeriodId || '',
+      tripId,
+    );
+    if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
+    const trip = answer as Trip;
+    runInAction(() => {
+      this._currentTrip = tripNumber === undefined ? { ...trip } : { ...trip, tripNumber };
+    });
+    if (trip.tripStatus === TripStatus.IN_PROCESS) TripStops.setCurrentStop(trip);
+    return trip;
+  }
+
+  /** A trip card or a started trip: read it, then open the trip screen. */
+  async fetchDetail(tripId: string): Promise<void> {
+    this._loadingState.setLoading(true);
+    try {
+      await this.fetchSingleTrip(tripId);
+      this._loadingState.setLoading(false);
+      await withDelay(OPEN_AFTER_READ_MS);
+      RouteService.navigateTripDetailScreen();
+    } catch (failure) {
+      this._loadingState.setLoading(false);
+      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+    }
+  }
+
+  /** The refresh button of the trip screen's header. */
+  async onRefreshDetail(tripId?: string): Promise<void> {
+    const id = tripId || this.currentTripId;
+    if (!id) return;
+    this._loadingTrip.setLoading(true);
+    try {
+      await this.fetchSingleTrip(id);
+    } catch (failure) {
+      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+    } finally {
+      this._loadingTrip.setLoading(false);
+    }
+  }
+
+  setCurrentTrip(trip: NumberedTrip | null): void {
+    this._currentTrip = trip;
+  }
+
+  resetInstance(): void {
+    this._currentTrip = null;
+  }
+}
+
+export const TripDetails = new TripDetailsStore();

@@ -1,0 +1,172 @@
+// The trip to start next, the break before it, the estimate of when to leave for its first stop,
+// and the flags of the trip-start modal and the break tooltip.
+import type { Duration } from 'dayjs/plugin/duration';
+import { makeAutoObservable, toJS } from 'mobx';
+
+import { TomTomApi } from '../api/TomTomApi';
+import { Location } from '../services/LocationService/LocationService';
+import type { Dayjs } from '../utils/dateLibrary';
+import { getLocalTime } from '../utils/time';
+import {
+  adaptCoords,
+  adaptTime,
+  findNearestBreak,
+  findNearestTrip,
+  isTimeStartTrip,
+  lateStartTrip,
+  recommendedStartTrip as remindToStartTrip,
+  type BreakBeforeTrip,
+  type NearestTrip,
+} from '../utils/tripRules';
+import { ShiftDetail } from './ShiftDetailStore';
+import { TripDetails } from './TripDetailsStore';
+
+export class TripNearestStore {
+  _nearestTrip: NearestTrip | null;
+  _nearestBreak: BreakBeforeTrip | null;
+  _expectedTimeToStartTrip: Duration | null;
+  _actualTimeToStartTrip: Dayjs;
+  _localTime: Dayjs;
+  _canStartTrip: boolean;
+  _isVisibleModal: boolean;
+  _isVisibleTooltip: boolean;
+
+  constructor() {
+    this._nearestTrip = null;
+    this._nearestBreak = null;
+    this._expectedTimeToStartTrip = null;
+    this._actualTimeToStartTrip = getLocalTime();
+    this._localTime = getLocalTime();
+    this._canStartTrip = false;
+    this._isVisibleModal = false;
+    this._isVisibleTooltip = false;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get nearestTrip(): NearestTrip | null {
+    return toJS(this._nearestTrip);
+  }
+
+  get nearestBreak(): BreakBeforeTrip | null {
+    return toJS(this._nearestBreak);
+  }
+
+  get expectedTimeToStartTrip(): Duration | null {
+    return this._expectedTimeToStartTrip;
+  }
+
+  get actualTimeToStartTrip(): Dayjs {
+    return this._actualTimeToStartTrip;
+  }
+
+  get localTime(): Dayjs {
+    return this._localTime;
+  }
+
+  get canStartTrip(): boolean {
+    return this._canStartTrip;
+  }
+
+  get isNearestTrip(): boolean {
+    return (
+      this._canStartTrip &&
+      !!this._nearestTrip &&
+      TripDetails.currentTripId !== '' &&
+      TripDetails.currentTripId === String(this._nearestTrip.tripId)
+    );
+  }
+
+  get isVisibleModal(): boolean {
+    return this._isVisibleModal;
+  }
+
+  get isVisibleTooltip(): boolean {
+    return this._isVisibleTooltip;
+  }
+
+  getNearestInformation(): void {
+    this._nearestTrip = findNearestTrip();
+    // Reads the nearest trip just set.
+    this._nearestBreak = findNearestBreak();
+  }
+
+  /** The one-second step: re-judge the nearest trip and move the estimate on with the clock. */
+  getExpectedTimeToStartTrip(): void {
+    this.getNearestInformation();
+    this._canStartTrip = !!this._nearestTrip && ShiftDetail.isActiveShift;
+    if (!this._canStartTrip || !this._nearestTrip) return;
+    const step = adaptTime(this._nearestTrip.from, this._localTime, this._actualTimeToStartTrip);
+    this._expectedTimeToStartTrip = step.expectedTimeToStartTrip;
+    this._actualTimeToStartTrip = step.actualTimeToStartTrip;
+    this._localTime = step.localTime;
+  }
+
+  /** The five-minute step: the travel time to the nearest trip's first stop re-bases the estimate. */
+  async getActualTimeToStartTrip(): Promise<void> {
+    this.getNearestInformation();
+    const nearest = this._nearestTrip;
+    if (!nearest) return;
+    const wayPoints = adaptCoords(Location.position, nearest.stops);
+    let travelTime = 0;
+    try {
+      // Even without way points the estimate is set after this step's reminders have judged it.
+      const answer = wayPoints ? await TomTomApi.getRoute(wayPoints) : await Promise.resolve(null);
+      travelTime = Number(answer?.routes?.[0]?.summary?.travelTimeInSeconds) || 0;
+    } catch {
+      // without an answer the estimate is made without travel time
+    }
+    this.setActualTimeToStartTrip(travelTime);
+  }
+
+  /** Estimated arrival at the first stop if the driver left now, the break left counted when it lies on the way. */
+  setActualTimeToStartTrip(travelTimeInSeconds = 0): void {
+    const nearestBreak = this._nearestBreak;
+    const breakMinutes = nearestBreak?.availableBreakMinutes ?? 0;
+    const now = getLocalTime();
+    if (!travelTimeInSeconds) {
+      this._actualTimeToStartTrip = nearestBreak && breakMinutes ? now.add(breakMinutes, 'minute') : now;
+      return;
+    }
+    const arrival = now.add(travelTimeInSeconds, 'second');
+    const breakOnTheWay =
+      !!nearestBreak && travelTimeInSeconds >= nearestBreak.transferTimeBetweenBreakAndTrip;
+    this._actualTimeToStartTrip = breakOnTheWay ? arrival.add(breakMinutes, 'minute') : arrival;
+  }
+
+  recommendedStartTrip(): void {
+    const nearest = this._nearestTrip;
+    if (!nearest || !this._canStartTrip) return;
+    if (isTimeStartTrip(nearest.from, this._actualTimeToStartTrip).isRecommendedStartTrip)
+      void remindToStartTrip();
+  }
+
+  onShowMessage(): void {
+    const nearest = this._nearestTrip;
+    if (!nearest || !this._canStartTrip) return;
+    const { isRecommendedStartTrip, isLateStartTrip } = isTimeStartTrip(
+      nearest.from,
+      this._actualTimeToStartTrip,
+    );
+    if (isRecommendedStartTrip) void remindToStartTrip();
+    if (isLateStartTrip) void lateStartTrip();
+  }
+
+  onChangeVisibleModal(isVisible: boolean): void {
+    this._isVisibleModal = isVisible;
+  }
+
+  onChangeVisibleTooltip(isVisible: boolean): void {
+    this._isVisibleTooltip = isVisible;
+  }
+
+  resetInstance(): void {
+    this._expectedTimeToStartTrip = null;
+    this._canStartTrip = false;
+    this._localTime = getLocalTime();
+    this._actualTimeToStartTrip = getLocalTime();
+    this._nearestBreak = null;
+    this._nearestTrip = null;
+  }
+}
+
+export const TripNearest = new TripNearestStore();
