@@ -18,3 +18,4 @@ export {
   isForegroundNotificationInProcessTrip,
   isTripDetailFlow,
 } from './currentRoute';
+export { DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';

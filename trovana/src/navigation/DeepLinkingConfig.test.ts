@@ -1,0 +1,77 @@
+import { RouteService } from 'lumakit';
+
+import { Config } from '../config';
+import { DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
+import { getDeepLinkUrlWithParams } from './deepLinks';
+
+const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';
+const options = DeepLinkingConfig.config as Parameters<typeof getStateFromDeepLinkPath>[1];
+
+/** The screen and parameters a path opens, as the container would show it. */
+function opened(path: string) {
+  const state = getStateFromDeepLinkPath(path, options);
+  if (!state) return undefined;
+  const main = state.routes[0];
+  const inner = main.state as { routes: { name: string; params?: object }[] };
+  return { root: main.name, stack: inner.routes.map((route) => route.name), params: inner.routes.at(-1)?.params };
+}
+
+describe('links into the app', () => {
+  it.each([
+    {
+      path: `shift-details/SP-1/${UUID}`,
+      screen: 'ShiftDetail',
+      params: { subPeriodId: 'SP-1', uuid: UUID },
+    },
+    {
+      path: `trips-details/T-7/SP-1/${UUID}`,
+      screen: 'TripDetail',
+      params: { tripId: 'T-7', subPeriodId: 'SP-1', uuid: UUID },
+    },
+    {
+      path: `schedule-another-day/1709452800000/${UUID}`,
+      screen: 'ScheduleAnotherDay',
+      params: { fromTime: '1709452800000', uuid: UUID },
+    },
+  ])('$path opens $screen above the drawer', ({ path, screen, params }) => {
+    expect(opened(path)).toEqual({ root: 'Main', stack: ['Drawer', screen], params });
+  });
+
+  it.each([
+    { name: 'an escaped slash in the shift', path: `shift-details/SP%2F..%2F..%2Fadmin/${UUID}` },
+    { name: 'two dots as the shift', path: `shift-details/../${UUID}` },
+    { name: 'an escaped line break in the trip', path: `trips-details/T%0A7/SP-1/${UUID}` },
+    { name: 'a shift of 65 characters', path: `shift-details/${'x'.repeat(65)}/${UUID}` },
+    { name: 'a day that is no number', path: `schedule-another-day/tomorrow/${UUID}` },
+    { name: 'a day with decimals', path: `schedule-another-day/1709452800000.5/${UUID}` },
+    { name: 'extra parameters in a query', path: `shift-details/SP-1/${UUID}?subPeriodId=other&admin=1` },
+    { name: 'a missing segment', path: `trips-details/T-7/${UUID}` },
+    { name: 'an empty segment', path: `shift-details//${UUID}` },
+    { name: 'an unknown link word', path: `settings/${UUID}` },
+  ])('$name opens no screen', ({ path }) => {
+    expect(getStateFromDeepLinkPath(path, options)).toBeUndefined();
+  });
+
+  it('bears the build schema as its one prefix', () => {
+    expect(DeepLinkingConfig.prefixes).toEqual([`${Config.APP_SCHEMA}://`]);
+  });
+});
+
+describe('links built from push messages', () => {
+  beforeEach(() => {
+    jest.spyOn(RouteService.navigationRef, 'isReady').mockReturnValue(false);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { type: 'BREAK_END', screen: 'ShiftDetail', params: { subPeriodId: 'SP-1' } },
+    { type: 'TRIP_STARTS_SOON', screen: 'TripDetail', params: { tripId: 'T-7', subPeriodId: 'SP-1' } },
+    { type: 'NEXT_SHIFT_ADDED', screen: 'ScheduleAnotherDay', params: { fromTime: '1709452800000' } },
+  ])('a $type message opens $screen with its own identifiers', ({ type, screen, params }) => {
+    const url = getDeepLinkUrlWithParams({ type, subPeriodId: 'SP-1', tripId: 'T-7', fromTime: '1709452800000' });
+    const path = url.slice(DeepLinkingConfig.prefixes[0].length);
+    expect(opened(path)).toEqual({ root: 'Main', stack: ['Drawer', screen], params: { ...params, uuid: expect.any(String) } });
+  });
+});
