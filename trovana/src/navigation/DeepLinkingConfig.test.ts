@@ -13,7 +13,11 @@ function opened(path: string) {
   if (!state) return undefined;
   const main = state.routes[0];
   const inner = main.state as { routes: { name: string; params?: object }[] };
-  return { root: main.name, stack: inner.routes.map((route) => route.name), params: inner.routes.at(-1)?.params };
+  return {
+    root: main.name,
+    stack: inner.routes.map((route) => route.name),
+    params: inner.routes.at(-1)?.params,
+  };
 }
 
 describe('links into the app', () => {
@@ -70,8 +74,17 @@ describe('links built from push messages', () => {
     { type: 'TRIP_STARTS_SOON', screen: 'TripDetail', params: { tripId: 'T-7', subPeriodId: 'SP-1' } },
     { type: 'NEXT_SHIFT_ADDED', screen: 'ScheduleAnotherDay', params: { fromTime: '1709452800000' } },
   ])('a $type message opens $screen with its own identifiers', ({ type, screen, params }) => {
-    const url = getDeepLinkUrlWithParams({ type, subPeriodId: 'SP-1', tripId: 'T-7', fromTime: '1709452800000' });
+    const url = getDeepLinkUrlWithParams({
+      type,
+      subPeriodId: 'SP-1',
+      tripId: 'T-7',
+      fromTime: '1709452800000',
+    });
     const path = url.slice(DeepLinkingConfig.prefixes[0].length);
-    expect(opened(path)).toEqual({ root: 'Main', stack: ['Drawer', screen], params: { ...params, uuid: expect.any(String) } });
+    expect(opened(path)).toEqual({
+      root: 'Main',
+      stack: ['Drawer', screen],
+      params: { ...params, uuid: expect.any(String) },
+    });
   });
 });

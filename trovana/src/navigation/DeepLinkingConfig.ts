@@ -40,7 +40,8 @@ function acceptedParams(route: ParsedRoute): Record<string, string> | undefined 
   if (Object.keys(given).some((name) => !(name in expected))) return null;
   const params: Record<string, string> = {};
   for (const [name, kind] of Object.entries(expected)) {
-    const value = kind === 'time' ? toLinkFromTime(given[name]) : isLinkIdentifier(given[name]) ? given[name] : undefined;
+    const value =
+      kind === 'time' ? toLinkFromTime(given[name]) : isLinkIdentifier(given[name]) ? given[name] : undefined;
     if (value === undefined) return null;
     params[name] = value;
   }
@@ -55,7 +56,11 @@ function acceptedState(state: ParsedState): ParsedState | undefined {
     const inner = route.state ? acceptedState(route.state as ParsedState) : undefined;
     if (route.state && !inner) return undefined;
     const { params: _given, state: _inner, ...rest } = route;
-    routes.push({ ...rest, ...(params ? { params } : {}), ...(inner ? { state: inner } : {}) } as ParsedRoute);
+    routes.push({
+      ...rest,
+      ...(params ? { params } : {}),
+      ...(inner ? { state: inner } : {}),
+    } as ParsedRoute);
   }
   return { ...state, routes } as ParsedState;
 }

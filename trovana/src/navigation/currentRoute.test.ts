@@ -12,7 +12,9 @@ import { RemoteNotificationType } from './notificationTypes';
 
 function focus(route: string | undefined, ready = route !== undefined) {
   jest.spyOn(RouteService.navigationRef, 'isReady').mockReturnValue(ready);
-  jest.spyOn(RouteService.navigationRef, 'getCurrentRoute').mockReturnValue(route ? ({ key: route, name: route } as never) : undefined);
+  jest
+    .spyOn(RouteService.navigationRef, 'getCurrentRoute')
+    .mockReturnValue(route ? ({ key: route, name: route } as never) : undefined);
 }
 
 afterEach(() => {
@@ -27,8 +29,19 @@ const shownOnTripInProcess = [
   'TRIP_WAS_ABANDONED',
   'TRIP_WAS_FORCE_MAJEURE',
 ];
-const depotAndTimeChanges = ['SHIFT_TIME_CHANGED', 'START_DEPOT_CHANGED', 'END_DEPOT_CHANGED', 'START_AND_END_DEPOT_CHANGED'];
-const refreshingTheDay = [...depotAndTimeChanges, 'NEW_TRIP_ADDED_TO_CURRENT_SHIFT', 'TRIP_IS_CANCELED', 'NEW_BOOKING_ADDED_TO_NOT_STARTED_TRIP', 'TRIP_UNASSIGNED'];
+const depotAndTimeChanges = [
+  'SHIFT_TIME_CHANGED',
+  'START_DEPOT_CHANGED',
+  'END_DEPOT_CHANGED',
+  'START_AND_END_DEPOT_CHANGED',
+];
+const refreshingTheDay = [
+  ...depotAndTimeChanges,
+  'NEW_TRIP_ADDED_TO_CURRENT_SHIFT',
+  'TRIP_IS_CANCELED',
+  'NEW_BOOKING_ADDED_TO_NOT_STARTED_TRIP',
+  'TRIP_UNASSIGNED',
+];
 const notRefreshingTheShift = ['NEXT_SHIFT_CANCELLED', 'NEXT_SHIFT_ADDED'];
 
 const passing = (check: (type: string) => boolean) => types.filter((type) => check(type));
@@ -39,10 +52,13 @@ describe('what a push message does on the screen now shown', () => {
     expect(passing(isForegroundNotificationInProcessTrip).sort()).toEqual([...shownOnTripInProcess].sort());
   });
 
-  it.each(['ShiftDetail', 'EndDepot', 'ScheduleCurrentDay'])('on %s no message counts as one about the trip in process', (route) => {
-    focus(route);
-    expect(passing(isForegroundNotificationInProcessTrip)).toEqual([]);
-  });
+  it.each(['ShiftDetail', 'EndDepot', 'ScheduleCurrentDay'])(
+    'on %s no message counts as one about the trip in process',
+    (route) => {
+      focus(route);
+      expect(passing(isForegroundNotificationInProcessTrip)).toEqual([]);
+    },
+  );
 
   it.each([
     { route: 'EndDepot', ignored: depotAndTimeChanges },
@@ -60,11 +76,14 @@ describe('what a push message does on the screen now shown', () => {
     { route: 'TripDetail', refreshed: true },
     { route: 'ScheduleCurrentDay', refreshed: false },
     { route: 'Notifications', refreshed: false },
-  ])('on $route every message but the next-shift ones refreshes the shift: $refreshed', ({ route, refreshed }) => {
-    focus(route);
-    const expected = refreshed ? types.filter((type) => !notRefreshingTheShift.includes(type)) : [];
-    expect(passing(isAutomaticallyUpdateShiftDetail)).toEqual(expected);
-  });
+  ])(
+    'on $route every message but the next-shift ones refreshes the shift: $refreshed',
+    ({ route, refreshed }) => {
+      focus(route);
+      const expected = refreshed ? types.filter((type) => !notRefreshingTheShift.includes(type)) : [];
+      expect(passing(isAutomaticallyUpdateShiftDetail)).toEqual(expected);
+    },
+  );
 
   it.each([
     { route: 'ScheduleCurrentDay', refreshed: true },
@@ -72,7 +91,9 @@ describe('what a push message does on the screen now shown', () => {
     { route: 'ShiftDetail', refreshed: false },
   ])('on $route the changes of the day refresh the schedule: $refreshed', ({ route, refreshed }) => {
     focus(route);
-    expect(passing(isAutomaticallyUpdateDailySchedule).sort()).toEqual(refreshed ? [...refreshingTheDay].sort() : []);
+    expect(passing(isAutomaticallyUpdateDailySchedule).sort()).toEqual(
+      refreshed ? [...refreshingTheDay].sort() : [],
+    );
   });
 
   it.each([

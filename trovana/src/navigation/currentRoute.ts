@@ -40,9 +40,13 @@ export function isForegroundNotificationInProcessTrip(type: MessageType): boolea
 }
 
 export function isAutomaticallyUpdateShiftDetail(type: MessageType): boolean {
-  return isTypeIn(updateShiftDetail, type) && isFocused(Routes.END_DEPOT, Routes.SHIFT_DETAIL, Routes.TRIP_DETAIL);
+  return (
+    isTypeIn(updateShiftDetail, type) && isFocused(Routes.END_DEPOT, Routes.SHIFT_DETAIL, Routes.TRIP_DETAIL)
+  );
 }
 
 export function isAutomaticallyUpdateDailySchedule(type: MessageType): boolean {
-  return isTypeIn(updateDailySchedule, type) && isFocused(Routes.SCHEDULE_CURRENT_DAY, Routes.SCHEDULE_ANOTHER_DAY);
+  return (
+    isTypeIn(updateDailySchedule, type) && isFocused(Routes.SCHEDULE_CURRENT_DAY, Routes.SCHEDULE_ANOTHER_DAY)
+  );
 }

@@ -7,7 +7,9 @@ import { RemoteNotificationType } from './notificationTypes';
 // The focused screen as the navigation container reports it; undefined = no container yet.
 function focus(route: string | undefined) {
   jest.spyOn(RouteService.navigationRef, 'isReady').mockReturnValue(route !== undefined);
-  jest.spyOn(RouteService.navigationRef, 'getCurrentRoute').mockReturnValue(route ? ({ key: route, name: route } as never) : undefined);
+  jest
+    .spyOn(RouteService.navigationRef, 'getCurrentRoute')
+    .mockReturnValue(route ? ({ key: route, name: route } as never) : undefined);
 }
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -61,9 +63,13 @@ describe('the screen a push message opens', () => {
 
   it('an emergency reset opens the trip while the trip detail is on view, else the shift', () => {
     focus('TripDetail');
-    expect(getDeepLinkUrlWithParams({ ...data, type: 'EMERGENCY_RESET' })).toMatch(new RegExp(`^${urlFor['trips-details']}$`));
+    expect(getDeepLinkUrlWithParams({ ...data, type: 'EMERGENCY_RESET' })).toMatch(
+      new RegExp(`^${urlFor['trips-details']}$`),
+    );
     focus(undefined);
-    expect(getDeepLinkUrlWithParams({ ...data, type: 'EMERGENCY_RESET' })).toMatch(new RegExp(`^${urlFor['shift-details']}$`));
+    expect(getDeepLinkUrlWithParams({ ...data, type: 'EMERGENCY_RESET' })).toMatch(
+      new RegExp(`^${urlFor['shift-details']}$`),
+    );
   });
 
   it('two links built from the same data differ in their last segment only', () => {
@@ -101,10 +107,16 @@ describe('outside values in push data', () => {
     { name: 'a shift of 65 characters', message: { type: 'BREAK_END', subPeriodId: 'x'.repeat(65) } },
     { name: 'a shift given as a record', message: { type: 'BREAK_END', subPeriodId: { id: 1 } } },
     { name: 'a missing shift', message: { type: 'BREAK_END' } },
-    { name: 'a trip with a slash', message: { type: 'TRIP_STARTS_SOON', subPeriodId: 'SP-1', tripId: 'a/b' } },
+    {
+      name: 'a trip with a slash',
+      message: { type: 'TRIP_STARTS_SOON', subPeriodId: 'SP-1', tripId: 'a/b' },
+    },
     { name: 'a trip without its shift', message: { type: 'TRIP_STARTS_SOON', tripId: 'T-7' } },
     { name: 'a day that is no number', message: { type: 'NEXT_SHIFT_ADDED', fromTime: 'tomorrow' } },
-    { name: 'a day with a path behind it', message: { type: 'NEXT_SHIFT_ADDED', fromTime: '1709452800000/../x' } },
+    {
+      name: 'a day with a path behind it',
+      message: { type: 'NEXT_SHIFT_ADDED', fromTime: '1709452800000/../x' },
+    },
     { name: 'a day before 1970', message: { type: 'NEXT_SHIFT_ADDED', fromTime: '-1' } },
     { name: 'a day with decimals', message: { type: 'NEXT_SHIFT_ADDED', fromTime: '1709452800000.5' } },
   ])('$name opens nothing', ({ message }) => {
@@ -113,7 +125,9 @@ describe('outside values in push data', () => {
 
   it('takes an identifier of 64 characters and writes the day as a plain number', () => {
     const id = 'a'.repeat(64);
-    expect(getDeepLinkUrlWithParams({ type: 'BREAK_END', subPeriodId: id })).toMatch(new RegExp(`/shift-details/${id}/${UUID}$`));
+    expect(getDeepLinkUrlWithParams({ type: 'BREAK_END', subPeriodId: id })).toMatch(
+      new RegExp(`/shift-details/${id}/${UUID}$`),
+    );
     expect(getDeepLinkUrlWithParams({ type: 'NEXT_SHIFT_ADDED', fromTime: '01709452800000' })).toMatch(
       new RegExp(`/schedule-another-day/1709452800000/${UUID}$`),
     );

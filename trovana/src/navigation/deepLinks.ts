@@ -38,7 +38,11 @@ export const deepLinkData: ReadonlyArray<DeepLinkTarget> = Object.freeze([
   linkTarget(DeepLinks.SCHEDULE_ANOTHER_DAY),
 ]);
 
-const LINK_ORDER: ReadonlyArray<DeepLinks> = [DeepLinks.SHIFT_DETAIL, DeepLinks.TRIP_DETAIL, DeepLinks.SCHEDULE_ANOTHER_DAY];
+const LINK_ORDER: ReadonlyArray<DeepLinks> = [
+  DeepLinks.SHIFT_DETAIL,
+  DeepLinks.TRIP_DETAIL,
+  DeepLinks.SCHEDULE_ANOTHER_DAY,
+];
 
 /** The link word a message type opens; nothing for a missing type or one outside the table. */
 export function getNotificationType(type: string | null | undefined): DeepLinks | undefined {

@@ -2,8 +2,14 @@
 // server paths, so only plain identifiers and epoch milliseconds get through.
 
 const MAX_IDENTIFIER_LENGTH = 64;
-// Separators and escapes of URLs and paths, blanks and control characters.
-const FORBIDDEN_IN_IDENTIFIER = /[/?#%\\\s\u0000-\u001f\u007f]/;
+// Separators and escapes of URLs and paths, and blanks.
+const FORBIDDEN_IN_IDENTIFIER = /[/?#%\\\s]/;
+
+const hasControlCharacter = (value: string): boolean =>
+  Array.from(value).some((character) => {
+    const code = character.charCodeAt(0);
+    return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+  });
 
 /** A text usable as one path segment: 1 to 64 characters, no separators, no "..". */
 export function isLinkIdentifier(value: unknown): value is string {
@@ -12,6 +18,7 @@ export function isLinkIdentifier(value: unknown): value is string {
     value.length > 0 &&
     value.length <= MAX_IDENTIFIER_LENGTH &&
     !FORBIDDEN_IN_IDENTIFIER.test(value) &&
+    !hasControlCharacter(value) &&
     !value.includes('..')
   );
 }

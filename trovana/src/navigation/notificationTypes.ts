@@ -26,38 +26,40 @@ export const RemoteNotificationType = Object.freeze({
 export type RemoteNotificationType = (typeof RemoteNotificationType)[keyof typeof RemoteNotificationType];
 
 const T = RemoteNotificationType;
-const list = (...types: RemoteNotificationType[]): ReadonlyArray<RemoteNotificationType> => Object.freeze(types);
+const list = (...types: RemoteNotificationType[]): ReadonlyArray<RemoteNotificationType> =>
+  Object.freeze(types);
 
 /** For each link word, in this key order, the types that open it. EMERGENCY_RESET stands in the first two. */
-export const deepLinkStatus: Readonly<Record<DeepLinks, ReadonlyArray<RemoteNotificationType>>> = Object.freeze({
-  [DeepLinks.SHIFT_DETAIL]: list(
-    T.BREAK_END,
-    T.BREAK_STARTS_SOON,
-    T.SHIFT_STARTS_SOON,
-    T.TRIP_IS_CANCELED,
-    T.EMERGENCY_RESET,
-    T.TRIP_WAS_ABANDONED,
-    T.TRIP_WAS_FORCE_MAJEURE,
-    T.TRIP_UNASSIGNED,
-  ),
-  [DeepLinks.TRIP_DETAIL]: list(
-    T.NEW_TRIP_ADDED_TO_CURRENT_SHIFT,
-    T.TRIP_STARTS_SOON,
-    T.BOOKING_CANCELLED_WITH_ACTIVE_TRIP,
-    T.BOOKING_CANCELLED_WITH_NOT_STARTED_TRIP,
-    T.EMERGENCY_RESET,
-    T.BOOKING_REASSIGNED_WITH_ACTIVE_TRIP,
-    T.NEW_BOOKING_ADDED_TO_NOT_STARTED_TRIP,
-  ),
-  [DeepLinks.SCHEDULE_ANOTHER_DAY]: list(
-    T.SHIFT_TIME_CHANGED,
-    T.START_DEPOT_CHANGED,
-    T.END_DEPOT_CHANGED,
-    T.START_AND_END_DEPOT_CHANGED,
-    T.NEXT_SHIFT_CANCELLED,
-    T.NEXT_SHIFT_ADDED,
-  ),
-});
+export const deepLinkStatus: Readonly<Record<DeepLinks, ReadonlyArray<RemoteNotificationType>>> =
+  Object.freeze({
+    [DeepLinks.SHIFT_DETAIL]: list(
+      T.BREAK_END,
+      T.BREAK_STARTS_SOON,
+      T.SHIFT_STARTS_SOON,
+      T.TRIP_IS_CANCELED,
+      T.EMERGENCY_RESET,
+      T.TRIP_WAS_ABANDONED,
+      T.TRIP_WAS_FORCE_MAJEURE,
+      T.TRIP_UNASSIGNED,
+    ),
+    [DeepLinks.TRIP_DETAIL]: list(
+      T.NEW_TRIP_ADDED_TO_CURRENT_SHIFT,
+      T.TRIP_STARTS_SOON,
+      T.BOOKING_CANCELLED_WITH_ACTIVE_TRIP,
+      T.BOOKING_CANCELLED_WITH_NOT_STARTED_TRIP,
+      T.EMERGENCY_RESET,
+      T.BOOKING_REASSIGNED_WITH_ACTIVE_TRIP,
+      T.NEW_BOOKING_ADDED_TO_NOT_STARTED_TRIP,
+    ),
+    [DeepLinks.SCHEDULE_ANOTHER_DAY]: list(
+      T.SHIFT_TIME_CHANGED,
+      T.START_DEPOT_CHANGED,
+      T.END_DEPOT_CHANGED,
+      T.START_AND_END_DEPOT_CHANGED,
+      T.NEXT_SHIFT_CANCELLED,
+      T.NEXT_SHIFT_ADDED,
+    ),
+  });
 
 /** Not shown in the foreground while the end depot or the trip detail is on view. */
 export const ignoreNotifications = list(
@@ -105,6 +107,9 @@ export const updateInProcessTrip = list(
 );
 
 /** Membership for a type that arrives as outside text. */
-export function isTypeIn(types: ReadonlyArray<RemoteNotificationType>, type: string | null | undefined): boolean {
+export function isTypeIn(
+  types: ReadonlyArray<RemoteNotificationType>,
+  type: string | null | undefined,
+): boolean {
   return typeof type === 'string' && (types as ReadonlyArray<string>).includes(type);
 }

@@ -38,13 +38,16 @@ describe('moving to each destination of the app', () => {
     ['navigateEnterBiometric', 'EnterBiometric'],
   ];
 
-  it.each(destinations)('%s opens "%s" without parameters, even when passed on unbound', (operation, route) => {
-    const { [operation]: unbound } = RouteService;
-    // A press handler hands its event in; it must not become route parameters.
-    (unbound as (event?: unknown) => void)({ nativeEvent: {} });
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route);
-  });
+  it.each(destinations)(
+    '%s opens "%s" without parameters, even when passed on unbound',
+    (operation, route) => {
+      const { [operation]: unbound } = RouteService;
+      // A press handler hands its event in; it must not become route parameters.
+      (unbound as (event?: unknown) => void)({ nativeEvent: {} });
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(route);
+    },
+  );
 
   it('the way back to the login replaces everything by the authentication stack on its login', () => {
     const reset = jest.spyOn(KitRouteService, 'reset').mockImplementation(() => undefined);
@@ -62,7 +65,11 @@ describe('moving to each destination of the app', () => {
   it('covers every destination and keeps the handle of the kit', () => {
     const own = Object.keys(RouteService).filter((key) => !(key in KitRouteService));
     expect(own.sort()).toEqual(
-      [...destinations.map(([operation]) => operation), 'navigateAuthenticationNavigator', 'navigateScheduleDailyScreen'].sort(),
+      [
+        ...destinations.map(([operation]) => operation),
+        'navigateAuthenticationNavigator',
+        'navigateScheduleDailyScreen',
+      ].sort(),
     );
     expect(RouteService.navigationRef).toBe(KitRouteService.navigationRef);
   });

@@ -9,7 +9,8 @@ const navigateTo = (route: Routes) => () => KitRouteService.navigate(route);
 export const RouteService = {
   ...KitRouteService,
   navigateMainNavigator: navigateTo(Routes.MAIN),
-  navigateAuthenticationNavigator: (): void => KitRouteService.reset(Routes.AUTHENTICATION, { screen: Routes.LOGIN }),
+  navigateAuthenticationNavigator: (): void =>
+    KitRouteService.reset(Routes.AUTHENTICATION, { screen: Routes.LOGIN }),
   navigateLoginScreen: navigateTo(Routes.LOGIN),
   navigateTripDetailScreen: navigateTo(Routes.TRIP_DETAIL),
   navigateEnableGpsScreen: navigateTo(Routes.ENABLE_GPS),

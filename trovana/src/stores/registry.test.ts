@@ -31,26 +31,138 @@ interface Row {
 }
 
 const registry: Row[] = [
-  { className: 'AuthStore', shortName: 'Auth', index: 'stores', persisted: ['_username', '_isLoggedOut'], hasReset: true },
-  { className: 'BiometricService', shortName: 'Biometric', index: 'services', persisted: ['_touchIdEnabled', '_faceIdEnabled'], hasReset: false },
-  { className: 'PinCodeService', shortName: 'PinCode', index: 'services', persisted: ['_pinCodeEnabled'], hasReset: false },
-  { className: 'LocationService', shortName: 'Location', index: 'services', persisted: ['_authorizationStatus', '_enableGps'], hasReset: false },
-  { className: 'RegionStore', shortName: 'Region', index: 'stores', persisted: ['_settings', '_services'], hasReset: true },
-  { className: 'UserStore', shortName: 'User', index: 'stores', persisted: ['_information', '_language'], hasReset: true, live: ['information'] },
-  { className: 'NotificationsStore', shortName: 'Notifications', index: 'stores', persisted: ['_readNotifications'], hasReset: false, live: ['notifications'] },
-  { className: 'OfflineModeStore', shortName: 'OfflineMode', index: 'stores', persisted: ['_requests'], hasReset: true },
-  { className: 'ShiftDetailStore', shortName: 'ShiftDetail', index: 'stores', persisted: null, hasReset: true },
-  { className: 'TripDetailsStore', shortName: 'TripDetails', index: 'stores', persisted: null, hasReset: true },
+  {
+    className: 'AuthStore',
+    shortName: 'Auth',
+    index: 'stores',
+    persisted: ['_username', '_isLoggedOut'],
+    hasReset: true,
+  },
+  {
+    className: 'BiometricService',
+    shortName: 'Biometric',
+    index: 'services',
+    persisted: ['_touchIdEnabled', '_faceIdEnabled'],
+    hasReset: false,
+  },
+  {
+    className: 'PinCodeService',
+    shortName: 'PinCode',
+    index: 'services',
+    persisted: ['_pinCodeEnabled'],
+    hasReset: false,
+  },
+  {
+    className: 'LocationService',
+    shortName: 'Location',
+    index: 'services',
+    persisted: ['_authorizationStatus', '_enableGps'],
+    hasReset: false,
+  },
+  {
+    className: 'RegionStore',
+    shortName: 'Region',
+    index: 'stores',
+    persisted: ['_settings', '_services'],
+    hasReset: true,
+  },
+  {
+    className: 'UserStore',
+    shortName: 'User',
+    index: 'stores',
+    persisted: ['_information', '_language'],
+    hasReset: true,
+    live: ['information'],
+  },
+  {
+    className: 'NotificationsStore',
+    shortName: 'Notifications',
+    index: 'stores',
+    persisted: ['_readNotifications'],
+    hasReset: false,
+    live: ['notifications'],
+  },
+  {
+    className: 'OfflineModeStore',
+    shortName: 'OfflineMode',
+    index: 'stores',
+    persisted: ['_requests'],
+    hasReset: true,
+  },
+  {
+    className: 'ShiftDetailStore',
+    shortName: 'ShiftDetail',
+    index: 'stores',
+    persisted: null,
+    hasReset: true,
+  },
+  {
+    className: 'TripDetailsStore',
+    shortName: 'TripDetails',
+    index: 'stores',
+    persisted: null,
+    hasReset: true,
+  },
   { className: 'TripStopsStore', shortName: 'TripStops', index: 'stores', persisted: null, hasReset: true },
-  { className: 'TripNearestStore', shortName: 'TripNearest', index: 'stores', persisted: null, hasReset: true },
+  {
+    className: 'TripNearestStore',
+    shortName: 'TripNearest',
+    index: 'stores',
+    persisted: null,
+    hasReset: true,
+  },
   { className: 'TomTomStore', shortName: 'TomTom', index: 'stores', persisted: null, hasReset: true },
-  { className: 'TripControlStore', shortName: 'TripControl', index: 'stores', persisted: null, hasReset: false },
-  { className: 'TripPassengersStore', shortName: 'TripPassengers', index: 'stores', persisted: null, hasReset: false, live: ['loadingPassengers'] },
-  { className: 'ShiftControlStore', shortName: 'ShiftControl', index: 'stores', persisted: null, hasReset: false },
-  { className: 'ShiftReportStore', shortName: 'ShiftReport', index: 'stores', persisted: null, hasReset: false },
-  { className: 'VehicleStore', shortName: 'Vehicle', index: 'stores', persisted: null, hasReset: false, observable: false },
-  { className: 'ScheduleCalendarStore', shortName: 'ScheduleCalendar', index: 'stores', persisted: null, hasReset: true },
-  { className: 'ScheduleDailyStore', shortName: 'ScheduleDaily', index: 'stores', persisted: null, hasReset: true },
+  {
+    className: 'TripControlStore',
+    shortName: 'TripControl',
+    index: 'stores',
+    persisted: null,
+    hasReset: false,
+  },
+  {
+    className: 'TripPassengersStore',
+    shortName: 'TripPassengers',
+    index: 'stores',
+    persisted: null,
+    hasReset: false,
+    live: ['loadingPassengers'],
+  },
+  {
+    className: 'ShiftControlStore',
+    shortName: 'ShiftControl',
+    index: 'stores',
+    persisted: null,
+    hasReset: false,
+  },
+  {
+    className: 'ShiftReportStore',
+    shortName: 'ShiftReport',
+    index: 'stores',
+    persisted: null,
+    hasReset: false,
+  },
+  {
+    className: 'VehicleStore',
+    shortName: 'Vehicle',
+    index: 'stores',
+    persisted: null,
+    hasReset: false,
+    observable: false,
+  },
+  {
+    className: 'ScheduleCalendarStore',
+    shortName: 'ScheduleCalendar',
+    index: 'stores',
+    persisted: null,
+    hasReset: true,
+  },
+  {
+    className: 'ScheduleDailyStore',
+    shortName: 'ScheduleDaily',
+    index: 'stores',
+    persisted: null,
+    hasReset: true,
+  },
 ];
 
 const source = path.join(__dirname, '..');
@@ -95,7 +207,8 @@ function copyingGetters(row: Loaded): string[] {
 }
 
 const isPlainData = (value: unknown): boolean =>
-  Array.isArray(value) || (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
+  Array.isArray(value) ||
+  (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
 
 const describeBuilt = built.length > 0 ? describe : describe.skip;
 
@@ -157,5 +270,43 @@ describe('stores still to be built', () => {
   it('the registry names twenty stores, each short name its class name less Store or Service', () => {
     expect(registry).toHaveLength(20);
     for (const row of registry) expect(row.className.replace(/(Store|Service)$/, '')).toBe(row.shortName);
+  });
+});
+
+describe('the store holder', () => {
+  const fields: [string, string, 'stores' | 'services' | 'lumakit'][] = [
+    ['userStore', 'UserStore', 'stores'],
+    ['authStore', 'AuthStore', 'stores'],
+    ['tripPassengersStore', 'TripPassengersStore', 'stores'],
+    ['tripDetailsStore', 'TripDetailsStore', 'stores'],
+    ['tripStopsStore', 'TripStopsStore', 'stores'],
+    ['tripControlStore', 'TripControlStore', 'stores'],
+    ['tomTomStore', 'TomTomStore', 'stores'],
+    ['notificationsStore', 'NotificationsStore', 'stores'],
+    ['shiftDetailsStore', 'ShiftDetailStore', 'stores'],
+    ['tripNearestStore', 'TripNearestStore', 'stores'],
+    ['regionStore', 'RegionStore', 'stores'],
+    ['scheduleCalendarStore', 'ScheduleCalendarStore', 'stores'],
+    ['scheduleDailyStore', 'ScheduleDailyStore', 'stores'],
+    ['offlineModeStore', 'OfflineModeStore', 'stores'],
+    ['shiftReportStore', 'ShiftReportStore', 'stores'],
+    ['locationService', 'LocationService', 'services'],
+    ['themeService', 'Theme', 'lumakit'],
+    ['dialogService', 'DialogService', 'lumakit'],
+    ['tenantService', 'TenantService', 'lumakit'],
+    ['biometricService', 'BiometricService', 'services'],
+    ['pinCodeService', 'PinCodeService', 'services'],
+  ];
+
+  it('holds the single instances, in order, of every store built so far', () => {
+    const { RootStore } = require('./index') as { RootStore: new () => Record<string, unknown> };
+    const holder = new RootStore();
+    const published = (where: string): Record<string, unknown> =>
+      where === 'lumakit' ? require('lumakit') : require(path.join(source, where));
+    const expected = fields.filter(([, name, where]) => published(where)[name] !== undefined);
+    expect(Object.keys(holder)).toEqual(expected.map(([field]) => field));
+    for (const [field, name, where] of expected)
+      expect({ field, same: holder[field] === published(where)[name] }).toEqual({ field, same: true });
+    expect(isObservable(holder)).toBe(true);
   });
 });

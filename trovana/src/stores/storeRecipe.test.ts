@@ -107,7 +107,10 @@ describe('a store as every screen meets it', () => {
   it('an answer that changes several fields redraws the screen once', async () => {
     const store = new ShiftNotesStore();
     const { counter, stop } = redraws(() => [store.title, store.notes, store.loading]);
-    const fetching = store.fetchNotes(async () => ({ title: 'Morning', notes: [{ stopId: 's', text: 't' }] }));
+    const fetching = store.fetchNotes(async () => ({
+      title: 'Morning',
+      notes: [{ stopId: 's', text: 't' }],
+    }));
     expect(store.loading).toBe(true);
     const beforeAnswer = counter.count;
     await fetching;

@@ -17,13 +17,25 @@ describe('the times shown for a trip', () => {
     { status: 'FORCE_MAJEURE', times: actual, shown: ['08:07', '09:12'] },
     { status: 'CANCELLED', times: actual, shown: ['08:07', '09:12'] },
     { status: 'COMPLETED', times: { actualTripStartTime: at('08:07') }, shown: ['08:07', '09:00'] },
-    { status: 'COMPLETED', times: { actualTripStartTime: 0, actualTripEndTime: 0 }, shown: ['08:00', '09:00'] },
-    { status: 'CANCELLED', times: { actualTripStartTime: null, actualTripEndTime: null }, shown: ['08:00', '09:00'] },
+    {
+      status: 'COMPLETED',
+      times: { actualTripStartTime: 0, actualTripEndTime: 0 },
+      shown: ['08:00', '09:00'],
+    },
+    {
+      status: 'CANCELLED',
+      times: { actualTripStartTime: null, actualTripEndTime: null },
+      shown: ['08:00', '09:00'],
+    },
     { status: 'IN_PROCESS', times: actual, shown: ['08:00', '09:00'] },
     { status: 'ASSIGNED', times: actual, shown: ['08:00', '09:00'] },
     { status: 'WAITING_ASSIGNMENT', times: {}, shown: ['08:00', '09:00'] },
   ])('a $status trip with $times shows $shown', ({ status, times, shown }) => {
-    const { startTime, endTime } = getTripTime({ tripStatus: status as Trip['tripStatus'], ...planned, ...times });
+    const { startTime, endTime } = getTripTime({
+      tripStatus: status as Trip['tripStatus'],
+      ...planned,
+      ...times,
+    });
     expect([startTime, endTime]).toEqual(shown);
   });
 });

@@ -11,7 +11,8 @@ type TripTimes = Pick<Trip, 'tripStatus' | 'from' | 'to' | 'actualTripStartTime'
 
 /** Start and end shown for a trip: the actual times of a finished trip, the planned ones otherwise. */
 export function getTripTime(trip: TripTimes): { startTime: string; endTime: string } {
-  const finished = TRIP_STATUS_COMPLETED.includes(trip.tripStatus) || TRIP_STATUS_EMERGENCY.includes(trip.tripStatus);
+  const finished =
+    TRIP_STATUS_COMPLETED.includes(trip.tripStatus) || TRIP_STATUS_EMERGENCY.includes(trip.tripStatus);
   // An actual time of 0 (or none) means the server has not recorded it.
   const start = finished && trip.actualTripStartTime ? trip.actualTripStartTime : trip.from;
   const end = finished && trip.actualTripEndTime ? trip.actualTripEndTime : trip.to;

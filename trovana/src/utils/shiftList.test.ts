@@ -36,10 +36,30 @@ describe('the shift list', () => {
   });
 
   it.each([
-    { name: 'a break that begins with a trip comes first', trips: [trip('t', 9)], breaks: [pause('p', 9)], order: ['p', 't'] },
-    { name: 'breaks and trips interleave by start', trips: [trip('t1', 8), trip('t2', 10)], breaks: [pause('p', 9)], order: ['t1', 'p', 't2'] },
-    { name: 'trips with equal starts keep the server order', trips: [trip('x', 8), trip('y', 8)], breaks: [], order: ['x', 'y'] },
-    { name: 'breaks with equal starts keep the server order', trips: [], breaks: [pause('p2', 8), pause('p1', 8)], order: ['p2', 'p1'] },
+    {
+      name: 'a break that begins with a trip comes first',
+      trips: [trip('t', 9)],
+      breaks: [pause('p', 9)],
+      order: ['p', 't'],
+    },
+    {
+      name: 'breaks and trips interleave by start',
+      trips: [trip('t1', 8), trip('t2', 10)],
+      breaks: [pause('p', 9)],
+      order: ['t1', 'p', 't2'],
+    },
+    {
+      name: 'trips with equal starts keep the server order',
+      trips: [trip('x', 8), trip('y', 8)],
+      breaks: [],
+      order: ['x', 'y'],
+    },
+    {
+      name: 'breaks with equal starts keep the server order',
+      trips: [],
+      breaks: [pause('p2', 8), pause('p1', 8)],
+      order: ['p2', 'p1'],
+    },
     { name: 'no breaks gives the trips alone', trips: [trip('t', 8)], breaks: undefined, order: ['t'] },
     { name: 'no trips gives the breaks alone', trips: undefined, breaks: [pause('p', 8)], order: ['p'] },
   ])('$name', ({ trips, breaks, order }) => {
@@ -49,7 +69,11 @@ describe('the shift list', () => {
 
   it('keeps cancelled and reassigned trips in their places and numbers', () => {
     const list = adaptTripList({
-      trips: [trip('late', 9), trip('cancelled', 8, { tripStatus: 'CANCELLED' }), trip('gone', 7, { stops: {} })],
+      trips: [
+        trip('late', 9),
+        trip('cancelled', 8, { tripStatus: 'CANCELLED' }),
+        trip('gone', 7, { stops: {} }),
+      ],
       breaks: [],
     });
     expect(list.map((item) => (item as ShiftTripItem).tripNumber)).toEqual([1, 2, 3]);

@@ -37,9 +37,12 @@ describe('differences between two times', () => {
     { lengthMs: 29_999, absMinutes: 0, maxMinutes: 0 },
     { lengthMs: -20_000, absMinutes: 0, maxMinutes: 0 },
     { lengthMs: -30_000, absMinutes: 1, maxMinutes: 0 },
-  ])('a length of $lengthMs ms counts $absMinutes minutes, $maxMinutes ahead', ({ lengthMs, absMinutes, maxMinutes }) => {
-    expect(getMinutesBetweenTwoDates(base + lengthMs, base)).toEqual({ absMinutes, maxMinutes });
-  });
+  ])(
+    'a length of $lengthMs ms counts $absMinutes minutes, $maxMinutes ahead',
+    ({ lengthMs, absMinutes, maxMinutes }) => {
+      expect(getMinutesBetweenTwoDates(base + lengthMs, base)).toEqual({ absMinutes, maxMinutes });
+    },
+  );
 
   it.each([
     { lengthMs: 400, seconds: 0 },
@@ -53,11 +56,20 @@ describe('differences between two times', () => {
   });
 
   it('reads both times whether they come as epoch milliseconds, texts or time values', () => {
-    expect(getMinutesBetweenTwoDates(dayjs(base + 600_000), new Date(base).toISOString()).absMinutes).toBe(10);
+    expect(getMinutesBetweenTwoDates(dayjs(base + 600_000), new Date(base).toISOString()).absMinutes).toBe(
+      10,
+    );
   });
 
   it.each([
-    { name: 'breaks of 15 and 30 minutes', breaks: [[0, 15], [60, 90]], minutes: 45 },
+    {
+      name: 'breaks of 15 and 30 minutes',
+      breaks: [
+        [0, 15],
+        [60, 90],
+      ],
+      minutes: 45,
+    },
     { name: 'a break of 10 minutes 30 seconds', breaks: [[0, 10.5]], minutes: 10.5 },
     { name: 'no breaks', breaks: [], minutes: 0 },
   ])('the break time of $name is $minutes minutes', ({ breaks, minutes }) => {
@@ -121,11 +133,31 @@ describe('local days in Europe/Berlin', () => {
 
   it.each([
     // 23:59:59.999 local on 2 March (CET, UTC+1); the next local day starts at 23:00 UTC.
-    { name: 'just before midnight, the next day', now: '2024-03-02T22:59:59.999Z', time: '2024-03-02T23:00:00.000Z', before: true },
-    { name: 'just before midnight, the same day', now: '2024-03-02T22:59:59.999Z', time: '2024-03-02T22:59:59.999Z', before: false },
+    {
+      name: 'just before midnight, the next day',
+      now: '2024-03-02T22:59:59.999Z',
+      time: '2024-03-02T23:00:00.000Z',
+      before: true,
+    },
+    {
+      name: 'just before midnight, the same day',
+      now: '2024-03-02T22:59:59.999Z',
+      time: '2024-03-02T22:59:59.999Z',
+      before: false,
+    },
     // Summer time starts on 31 March at 02:00; that day ends at 21:59:59.999 UTC.
-    { name: 'after the clock change, the next day', now: '2024-03-31T01:30:00.000Z', time: '2024-03-31T22:00:00.000Z', before: true },
-    { name: 'after the clock change, the same day', now: '2024-03-31T01:30:00.000Z', time: '2024-03-31T21:59:59.999Z', before: false },
+    {
+      name: 'after the clock change, the next day',
+      now: '2024-03-31T01:30:00.000Z',
+      time: '2024-03-31T22:00:00.000Z',
+      before: true,
+    },
+    {
+      name: 'after the clock change, the same day',
+      now: '2024-03-31T01:30:00.000Z',
+      time: '2024-03-31T21:59:59.999Z',
+      before: false,
+    },
   ])('$name: now is a day before it = $before', ({ now, time, before }) => {
     jest.useFakeTimers({ now: at(now) });
     expect(isLocalBefore(at(time), 'day')).toBe(before);

@@ -53,7 +53,10 @@ function millisecondsBetween(a: TimeInput, b: TimeInput): number {
   return parseUtcToLocal(a).valueOf() - parseUtcToLocal(b).valueOf();
 }
 
-export function getMinutesBetweenTwoDates(a: TimeInput, b: TimeInput): { absMinutes: number; maxMinutes: number } {
+export function getMinutesBetweenTwoDates(
+  a: TimeInput,
+  b: TimeInput,
+): { absMinutes: number; maxMinutes: number } {
   const minutes = roundHalfAwayFromZero(millisecondsBetween(a, b) / 60000);
   // `|| 0` turns the -0 of a small negative length into 0.
   return { absMinutes: Math.abs(minutes) || 0, maxMinutes: Math.max(minutes, 0) || 0 };

@@ -9,6 +9,8 @@ export function useDeviceTimeZone(zone: string): void {
     vm.runInThisContext(`process.env.TZ = ${JSON.stringify(zone)}`);
   });
   afterAll(() => {
-    vm.runInThisContext(previous === undefined ? 'delete process.env.TZ' : `process.env.TZ = ${JSON.stringify(previous)}`);
+    vm.runInThisContext(
+      previous === undefined ? 'delete process.env.TZ' : `process.env.TZ = ${JSON.stringify(previous)}`,
+    );
   });
 }

@@ -38,7 +38,10 @@ export const SHIFT_STATE_FOR_TRACKING = group<SubPeriodStateType>(
   SubPeriodStateType.TRANSFER_TO_FIRST_STOP,
 );
 
-export const SHIFT_NEW_STATUSES = group<SubPeriodStateType>(SubPeriodStateType.NEW, SubPeriodStateType.ASSIGNED);
+export const SHIFT_NEW_STATUSES = group<SubPeriodStateType>(
+  SubPeriodStateType.NEW,
+  SubPeriodStateType.ASSIGNED,
+);
 
 export const SHIFT_INVALID_TO_START_STATUSES = group<SubPeriodStateType>(
   SubPeriodStateType.SHIFT_STARTED,
