@@ -233,9 +233,9 @@ function localTime(t: number, days: number, minutes = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 0, minutes).getTime();
 }
 
-function shift(fields: Partial<SubPeriod> & Pick<SubPeriod, 'subPeriodId' | 'from' | 'to'>): SubPeriod {
+function shift({ subPeriodId, ...fields }: Partial<SubPeriod> & Pick<SubPeriod, 'subPeriodId' | 'from' | 'to'>): SubPeriod {
   return {
-    subPeriodId: fields.subPeriodId,
+    subPeriodId,
     subPeriodType: 'DRIVING',
     state: 'ASSIGNED',
     trips: [],
