@@ -246,6 +246,7 @@ describeBuilt('the store registry', () => {
     '%s hands each reader its own copy of its lists and records, also while a screen observes it',
     (_name, row) => {
       const store = load(row);
+      const shared: string[] = [];
       for (const getter of copyingGetters(store)) {
         let first: unknown;
         let second: unknown;
@@ -256,11 +257,12 @@ describeBuilt('the store registry', () => {
         stop();
         // Flags and numbers derived from the field, and immutable time values, need no copy.
         if (!isPlainData(first)) continue;
-        // A getter made a cached derived value hands every reader the same copy while observed;
-        // leave it a plain getter (`makeAutoObservable(this, { <getter>: false })`).
-        expect({ getter, same: first === second }).toEqual({ getter, same: false });
+        if (first === second) shared.push(getter);
         expect(second).toEqual(first);
       }
+      // A getter made a cached derived value hands every reader the same copy while observed;
+      // it stays a plain getter (`makeAutoObservable(this, { <getter>: false })`).
+      expect(shared).toEqual([]);
     },
   );
 });
