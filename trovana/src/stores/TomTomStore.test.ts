@@ -20,7 +20,9 @@ const tripStops: StopPoint[] = [
 ];
 
 function answer(travelTimeInSeconds: number): RouteAnswer {
+  // The service sends more than the store keeps.
   return {
+    formatVersion: '0.0.12',
     routes: [
       {
         summary: { travelTimeInSeconds, lengthInMeters: 4200, arrivalTime: '2030-05-06T09:00:00+02:00' },
@@ -30,7 +32,6 @@ function answer(travelTimeInSeconds: number): RouteAnswer {
             points: [{ latitude: 48.1, longitude: 11.5 }],
           },
         ],
-        sections: [{ sectionType: 'COUNTRY' }],
       },
     ],
   };
@@ -95,7 +96,7 @@ describe('renewing the route', () => {
     expect(getRoute).toHaveBeenCalledWith('48.1,11.5:48.3,11.7:48.4,11.8');
     expect(TomTom.summary).toMatchObject({ travelTimeInSeconds: 600, lengthInMeters: 4200 });
     expect(TomTom.legs).toHaveLength(1);
-    expect(TomTom.options).not.toHaveProperty('sections');
+    expect(Object.keys(TomTom.options)).toEqual(['summary', 'legs']);
   });
 
   it('asks nothing after a logout', async () => {
