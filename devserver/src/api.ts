@@ -34,7 +34,8 @@ function searchBody(body: unknown): Record<string, unknown> {
 }
 
 function paging(body: Record<string, unknown>, defaultLimit: number): { limit: number; offset: number } {
-  const limit = typeof body.limit === 'number' && body.limit >= 0 ? Math.min(Math.floor(body.limit), 200) : defaultLimit;
+  const limit =
+    typeof body.limit === 'number' && body.limit >= 0 ? Math.min(Math.floor(body.limit), 200) : defaultLimit;
   const offset = typeof body.offset === 'number' && body.offset >= 0 ? Math.floor(body.offset) : 0;
   return { limit, offset };
 }
@@ -86,16 +87,24 @@ function searchSchedule({ state, body }: OperationContext) {
   if (typeof from !== 'number' || typeof to !== 'number') {
     throw new ApiError(400, 'VALIDATION_FAILED', 'from and to must be epoch milliseconds');
   }
-  if (from > to) throw new ApiError(400, 'KVR_DRIVER_SCHEDULE_SEARCH_FROM_GRATE_THAN_TO', 'from is later than to');
+  if (from > to)
+    throw new ApiError(400, 'KVR_DRIVER_SCHEDULE_SEARCH_FROM_GRATE_THAN_TO', 'from is later than to');
   if (to - from > MAX_SEARCH_WINDOW_MS) {
-    throw new ApiError(400, 'KVR_DRIVER_SCHEDULE_MAX_SEARCH_PERIOD_EXCEED', 'The search window may span at most 62 days');
+    throw new ApiError(
+      400,
+      'KVR_DRIVER_SCHEDULE_MAX_SEARCH_PERIOD_EXCEED',
+      'The search window may span at most 62 days',
+    );
   }
   const { limit, offset } = paging(search, 10);
   const descending = search.descending !== false;
   const matching: SchedulePeriod[] = state.periods
     .filter((p) => p.from <= to && p.to >= from)
     .sort((a, b) => (descending ? b.from - a.from : a.from - b.from));
-  return { driverSchedulePeriodShortInfoDTO: matching.slice(offset, offset + limit), totalCount: matching.length };
+  return {
+    driverSchedulePeriodShortInfoDTO: matching.slice(offset, offset + limit),
+    totalCount: matching.length,
+  };
 }
 
 function regionSettings({ state, now }: OperationContext): RegionSettings {
@@ -118,14 +127,24 @@ const OPERATIONS: Operation[] = [
   op('GET', '/region/services', ({ state }) => state.services),
   op('POST', '/schedule-periods/search', searchSchedule),
   op('GET', SUB, ({ state, params }) => duty.findSubPeriod(state, params.subPeriodId)),
-  op('PATCH', `${SUB}/start-shift`, ({ state, params, body, now }) => duty.startShift(state, params.subPeriodId, body, now)),
-  op('PATCH', `${SUB}/return-to-base`, ({ state, params, now }) => duty.returnToBase(state, params.subPeriodId, now)),
-  op('PATCH', `${SUB}/end-shift`, ({ state, params, body, now }) => duty.endShift(state, params.subPeriodId, body, now)),
-  op('POST', `${SUB}/location`, ({ state, params, body, now }) => duty.postLocation(state, params.subPeriodId, body, now)),
+  op('PATCH', `${SUB}/start-shift`, ({ state, params, body, now }) =>
+    duty.startShift(state, params.subPeriodId, body, now),
+  ),
+  op('PATCH', `${SUB}/return-to-base`, ({ state, params, now }) =>
+    duty.returnToBase(state, params.subPeriodId, now),
+  ),
+  op('PATCH', `${SUB}/end-shift`, ({ state, params, body, now }) =>
+    duty.endShift(state, params.subPeriodId, body, now),
+  ),
+  op('POST', `${SUB}/location`, ({ state, params, body, now }) =>
+    duty.postLocation(state, params.subPeriodId, body, now),
+  ),
   op('POST', `${SUB}/emergency`, ({ state, params, body, now }) =>
     duty.reportEmergency(state, params.subPeriodId, body, now),
   ),
-  op('GET', TRIP, ({ state, params }) => duty.findTrip(duty.findSubPeriod(state, params.subPeriodId), params.tripId)),
+  op('GET', TRIP, ({ state, params }) =>
+    duty.findTrip(duty.findSubPeriod(state, params.subPeriodId), params.tripId),
+  ),
   op('PATCH', `${TRIP}/status`, ({ state, params, body, now }) =>
     duty.setTripStatus(state, params.subPeriodId, params.tripId, body, now),
   ),
@@ -141,7 +160,10 @@ const OPERATIONS: Operation[] = [
 ];
 
 /** Finds the operation for a path below the tenant prefix; throws 404 or 405 when there is none. */
-export function findOperation(method: string, subPath: string): { operation: Operation; params: Record<string, string> } {
+export function findOperation(
+  method: string,
+  subPath: string,
+): { operation: Operation; params: Record<string, string> } {
   let pathMatched = false;
   for (const operation of OPERATIONS) {
     const match = operation.pattern.exec(subPath);

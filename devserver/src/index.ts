@@ -85,14 +85,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return !!match && tokens.has(match[1]);
   }
 
-  function handleApi(req: IncomingMessage, pathname: string, body: unknown): { status: number; body: unknown } {
+  function handleApi(
+    req: IncomingMessage,
+    pathname: string,
+    body: unknown,
+  ): { status: number; body: unknown } {
     const method = req.method ?? 'GET';
     if (pathname === loginPath) {
       if (method !== 'POST') throw new ApiError(405, 'METHOD_NOT_ALLOWED', `${method} is not allowed here`);
       return { status: 200, body: login(body) };
     }
     if (!pathname.startsWith(`${apiPrefix}/`)) throw new ApiError(404, 'NOT_FOUND', 'No such operation');
-    if (!authorised(req)) throw new ApiError(401, 'ERR_INVALID_ACCESS_TOKEN', 'A valid bearer token is required');
+    if (!authorised(req))
+      throw new ApiError(401, 'ERR_INVALID_ACCESS_TOKEN', 'A valid bearer token is required');
 
     const { operation, params } = findOperation(method, pathname.slice(apiPrefix.length));
     const key = req.headers['idempotency-key'];
@@ -102,7 +107,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     const answer = { status: 200, body: operation.handle({ state, params, body, now: now() }) };
     // A copy, so later steps do not change what a repeated request gets back.
-    if (cacheKey) idempotent.set(cacheKey, { status: answer.status, body: JSON.parse(JSON.stringify(answer.body ?? null)) });
+    if (cacheKey)
+      idempotent.set(cacheKey, {
+        status: answer.status,
+        body: JSON.parse(JSON.stringify(answer.body ?? null)),
+      });
     return answer;
   }
 
@@ -117,7 +126,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       case 'POST fail': {
         const problem = control.addFault(body);
-        sendJson(res, problem ? 400 : 200, problem ? { error: problem } : { ok: true, faults: control.faults });
+        sendJson(
+          res,
+          problem ? 400 : 200,
+          problem ? { error: problem } : { ok: true, faults: control.faults },
+        );
         return;
       }
       case 'POST offline':
@@ -146,7 +159,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   function logEntry(req: IncomingMessage, url: URL, pathname: string, body: unknown): void {
     let logged = body;
     // The log is readable by anyone on this machine: never keep a password in it.
-    if (pathname === loginPath && isRecord(body) && 'password' in body) logged = { ...body, password: '[redacted]' };
+    if (pathname === loginPath && isRecord(body) && 'password' in body)
+      logged = { ...body, password: '[redacted]' };
     control.record({
       method: req.method ?? 'GET',
       path: pathname,

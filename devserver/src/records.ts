@@ -25,14 +25,7 @@ export type TripStatus =
 export type TripStopStatus = 'NEW' | 'ARRIVED' | 'DEPARTED' | 'CANCELLED';
 
 export type BookingStatus =
-  | 'NEW'
-  | 'ASSIGNED'
-  | 'CANCELLED'
-  | 'BOARDED'
-  | 'NO_SHOW'
-  | 'COMPLETED'
-  | 'ABANDONED'
-  | 'FORCE_MAJEURE';
+  'NEW' | 'ASSIGNED' | 'CANCELLED' | 'BOARDED' | 'NO_SHOW' | 'COMPLETED' | 'ABANDONED' | 'FORCE_MAJEURE';
 
 export type BookingStopType = 'ARRIVED_STOP' | 'DEPARTURE_STOP' | 'TRANSIT_STOP';
 
@@ -46,7 +39,8 @@ export type SubPeriodType =
   | 'INDIRECT_TIME_WITHOUT_VEHICLE'
   | 'STAND_BY_TIME';
 
-export type SubPeriodBreakType = 'BREAK' | 'BREAK_WITHOUT_VEHICLE' | 'INDIRECT_TIME' | 'INDIRECT_TIME_WITHOUT_VEHICLE';
+export type SubPeriodBreakType =
+  'BREAK' | 'BREAK_WITHOUT_VEHICLE' | 'INDIRECT_TIME' | 'INDIRECT_TIME_WITHOUT_VEHICLE';
 
 export interface DepotInfo {
   name: string;

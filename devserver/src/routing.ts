@@ -87,7 +87,14 @@ export function calculateRoute(locationsText: string, now: number): RoutingAnswe
             arrivalTime: isoLocal(clock),
           },
           legs,
-          sections: [{ startPointIndex: 0, endPointIndex: allPoints.length - 1, sectionType: 'TRAVEL_MODE', travelMode: 'van' }],
+          sections: [
+            {
+              startPointIndex: 0,
+              endPointIndex: allPoints.length - 1,
+              sectionType: 'TRAVEL_MODE',
+              travelMode: 'van',
+            },
+          ],
         },
       ],
     },

@@ -59,20 +59,85 @@ interface Place extends Point {
 }
 
 const PLACES = {
-  gare: { poiName: 'Strasbourg Gare Centrale', address: '20 Place de la Gare, 67000 Strasbourg', latitude: 48.58499, longitude: 7.73450 },
-  kleber: { poiName: 'Place Kléber', address: 'Place Kléber, 67000 Strasbourg', latitude: 48.58335, longitude: 7.74585 },
-  parlement: { poiName: 'Parlement européen', address: '1 Allée du Printemps, 67000 Strasbourg', latitude: 48.59740, longitude: 7.76830 },
-  schiltigheim: { poiName: 'Schiltigheim Mairie', address: '110 Route de Bischwiller, 67300 Schiltigheim', latitude: 48.60652, longitude: 7.74968 },
-  illkirch: { poiName: 'Illkirch-Graffenstaden Mairie', address: '181 Route de Lyon, 67400 Illkirch-Graffenstaden', latitude: 48.53030, longitude: 7.71500 },
-  etoile: { poiName: "Place de l'Étoile", address: "Place de l'Étoile, 67000 Strasbourg", latitude: 48.57780, longitude: 7.75260 },
-  kehlBahnhof: { poiName: 'Kehl Bahnhof', address: 'Bahnhofstraße 1, 77694 Kehl', latitude: 48.57130, longitude: 7.81050 },
-  kehlRathaus: { poiName: 'Kehl Rathaus', address: 'Hauptstraße 85, 77694 Kehl', latitude: 48.57770, longitude: 7.81550 },
-  offenburg: { poiName: 'Offenburg Bahnhof', address: 'Hauptbahnhof, 77652 Offenburg', latitude: 48.47660, longitude: 7.94610 },
-  hautepierre: { poiName: 'Hôpital de Hautepierre', address: '1 Avenue Molière, 67200 Strasbourg', latitude: 48.59300, longitude: 7.70700 },
-  lingolsheim: { address: '12 Rue du Tiergaertel, 67380 Lingolsheim', latitude: 48.55700, longitude: 7.68400 },
-  entzheim: { poiName: 'Aéroport de Strasbourg-Entzheim', address: "Route de l'Aéroport, 67960 Entzheim", latitude: 48.54210, longitude: 7.62820 },
-  molsheim: { poiName: 'Molsheim Gare', address: 'Place de la Gare, 67120 Molsheim', latitude: 48.54110, longitude: 7.49200 },
-  obernai: { poiName: 'Obernai Place du Marché', address: 'Place du Marché, 67210 Obernai', latitude: 48.46220, longitude: 7.48170 },
+  gare: {
+    poiName: 'Strasbourg Gare Centrale',
+    address: '20 Place de la Gare, 67000 Strasbourg',
+    latitude: 48.58499,
+    longitude: 7.7345,
+  },
+  kleber: {
+    poiName: 'Place Kléber',
+    address: 'Place Kléber, 67000 Strasbourg',
+    latitude: 48.58335,
+    longitude: 7.74585,
+  },
+  parlement: {
+    poiName: 'Parlement européen',
+    address: '1 Allée du Printemps, 67000 Strasbourg',
+    latitude: 48.5974,
+    longitude: 7.7683,
+  },
+  schiltigheim: {
+    poiName: 'Schiltigheim Mairie',
+    address: '110 Route de Bischwiller, 67300 Schiltigheim',
+    latitude: 48.60652,
+    longitude: 7.74968,
+  },
+  illkirch: {
+    poiName: 'Illkirch-Graffenstaden Mairie',
+    address: '181 Route de Lyon, 67400 Illkirch-Graffenstaden',
+    latitude: 48.5303,
+    longitude: 7.715,
+  },
+  etoile: {
+    poiName: "Place de l'Étoile",
+    address: "Place de l'Étoile, 67000 Strasbourg",
+    latitude: 48.5778,
+    longitude: 7.7526,
+  },
+  kehlBahnhof: {
+    poiName: 'Kehl Bahnhof',
+    address: 'Bahnhofstraße 1, 77694 Kehl',
+    latitude: 48.5713,
+    longitude: 7.8105,
+  },
+  kehlRathaus: {
+    poiName: 'Kehl Rathaus',
+    address: 'Hauptstraße 85, 77694 Kehl',
+    latitude: 48.5777,
+    longitude: 7.8155,
+  },
+  offenburg: {
+    poiName: 'Offenburg Bahnhof',
+    address: 'Hauptbahnhof, 77652 Offenburg',
+    latitude: 48.4766,
+    longitude: 7.9461,
+  },
+  hautepierre: {
+    poiName: 'Hôpital de Hautepierre',
+    address: '1 Avenue Molière, 67200 Strasbourg',
+    latitude: 48.593,
+    longitude: 7.707,
+  },
+  lingolsheim: { address: '12 Rue du Tiergaertel, 67380 Lingolsheim', latitude: 48.557, longitude: 7.684 },
+  entzheim: {
+    poiName: 'Aéroport de Strasbourg-Entzheim',
+    address: "Route de l'Aéroport, 67960 Entzheim",
+    latitude: 48.5421,
+    longitude: 7.6282,
+  },
+  molsheim: {
+    poiName: 'Molsheim Gare',
+    address: 'Place de la Gare, 67120 Molsheim',
+    latitude: 48.5411,
+    longitude: 7.492,
+  },
+  obernai: {
+    poiName: 'Obernai Place du Marché',
+    address: 'Place du Marché, 67210 Obernai',
+    latitude: 48.4622,
+    longitude: 7.4817,
+  },
 } satisfies Record<string, Place>;
 
 type PlaceKey = keyof typeof PLACES;
@@ -80,8 +145,8 @@ type PlaceKey = keyof typeof PLACES;
 const START_DEPOT: DepotInfo = {
   name: 'Dépôt Plaine des Bouchers',
   address: '14 Rue du Doubs, 67100 Strasbourg',
-  latitude: 48.55870,
-  longitude: 7.73430,
+  latitude: 48.5587,
+  longitude: 7.7343,
 };
 
 // Sent as decimal texts on purpose: the app must read both forms.
@@ -101,7 +166,9 @@ const FEATURES = {
   wheelchair: {
     vehicleFeatureId: 'vf-wheelchair',
     localizedName: { en: 'Wheelchair space', fr: 'Place fauteuil roulant', de: 'Rollstuhlplatz' },
-    svgIconBase64: svg('<circle cx="12" cy="4" r="2" fill="#1A1A1A"/><path d="M10 8h3v5h4l2 6h-2l-1.5-4H10z" fill="#1A1A1A"/>'),
+    svgIconBase64: svg(
+      '<circle cx="12" cy="4" r="2" fill="#1A1A1A"/><path d="M10 8h3v5h4l2 6h-2l-1.5-4H10z" fill="#1A1A1A"/>',
+    ),
   },
   childSeat: {
     vehicleFeatureId: 'vf-child-seat',
@@ -111,27 +178,38 @@ const FEATURES = {
   bicycle: {
     vehicleFeatureId: 'vf-bicycle',
     localizedName: { en: 'Bicycle', fr: 'Vélo', de: 'Fahrrad' },
-    svgIconBase64: svg('<circle cx="6" cy="16" r="4" fill="none" stroke="#000"/><circle cx="18" cy="16" r="4" fill="none" stroke="#000"/>'),
+    svgIconBase64: svg(
+      '<circle cx="6" cy="16" r="4" fill="none" stroke="#000"/><circle cx="18" cy="16" r="4" fill="none" stroke="#000"/>',
+    ),
   },
 } satisfies Record<string, Omit<SelectedFeature, 'amount'>>;
 
-const feature = (key: keyof typeof FEATURES, amount: number): SelectedFeature => ({ ...FEATURES[key], amount });
+const feature = (key: keyof typeof FEATURES, amount: number): SelectedFeature => ({
+  ...FEATURES[key],
+  amount,
+});
 
 const SERVICES: Record<string, ServiceDescriptor> = {
   FLEXO: {
     serviceId: 'svc-flexo',
     name: 'Flexo à la demande',
-    logoBase64: svg('<rect width="24" height="24" rx="4" fill="#0B6E4F"/><path d="M6 6h12v3H9v2h7v3H9v4H6z" fill="#FFFFFF"/>'),
+    logoBase64: svg(
+      '<rect width="24" height="24" rx="4" fill="#0B6E4F"/><path d="M6 6h12v3H9v2h7v3H9v4H6z" fill="#FFFFFF"/>',
+    ),
   },
   RHEIN: {
     serviceId: 'svc-rhein',
     name: 'Rhein-Shuttle',
-    logoBase64: svg('<circle cx="12" cy="12" r="11" fill="#1D4E89"/><path d="M4 14c3-3 5 3 8 0s5 3 8 0" stroke="#FFFFFF" fill="none" stroke-width="2"/>'),
+    logoBase64: svg(
+      '<circle cx="12" cy="12" r="11" fill="#1D4E89"/><path d="M4 14c3-3 5 3 8 0s5 3 8 0" stroke="#FFFFFF" fill="none" stroke-width="2"/>',
+    ),
   },
   NAVETTE: {
     serviceId: 'svc-navette',
     name: 'Navette Aéroport',
-    logoBase64: svg('<rect width="24" height="24" rx="12" fill="#E07A1F"/><path d="M5 13l14-6-4 12-3-5z" fill="#FFFFFF"/>'),
+    logoBase64: svg(
+      '<rect width="24" height="24" rx="12" fill="#E07A1F"/><path d="M5 13l14-6-4 12-3-5z" fill="#FFFFFF"/>',
+    ),
   },
 };
 
@@ -172,8 +250,12 @@ function buildTrip(spec: TripSpec): Trip {
     const place: Place = PLACES[key];
     const stopId = `${spec.tripId}${String(index + 1).padStart(2, '0')}`;
     const stopBookings = spec.bookings.flatMap((b): StopBooking[] => {
-      if (b.board === index) return [{ bookingId: b.bookingId, bookingStopType: 'DEPARTURE_STOP', paymentRequired: (b.cash ?? 0) > 0 }];
-      if (b.alight === index) return [{ bookingId: b.bookingId, bookingStopType: 'ARRIVED_STOP', paymentRequired: false }];
+      if (b.board === index)
+        return [
+          { bookingId: b.bookingId, bookingStopType: 'DEPARTURE_STOP', paymentRequired: (b.cash ?? 0) > 0 },
+        ];
+      if (b.alight === index)
+        return [{ bookingId: b.bookingId, bookingStopType: 'ARRIVED_STOP', paymentRequired: false }];
       return [];
     });
     stops[stopId] = {
@@ -233,7 +315,10 @@ function localTime(t: number, days: number, minutes = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 0, minutes).getTime();
 }
 
-function shift({ subPeriodId, ...fields }: Partial<SubPeriod> & Pick<SubPeriod, 'subPeriodId' | 'from' | 'to'>): SubPeriod {
+function shift({
+  subPeriodId,
+  ...fields
+}: Partial<SubPeriod> & Pick<SubPeriod, 'subPeriodId' | 'from' | 'to'>): SubPeriod {
   return {
     subPeriodId,
     subPeriodType: 'DRIVING',
@@ -269,7 +354,12 @@ function todayShift(now: number): { shift: SubPeriod; debrief: OtherSubPeriod } 
   const trip1 = buildTrip({
     tripId: '91301',
     from: at(20),
-    stops: [['gare', 5], ['kleber', 18], ['parlement', 32], ['schiltigheim', 48]],
+    stops: [
+      ['gare', 5],
+      ['kleber', 18],
+      ['parlement', 32],
+      ['schiltigheim', 48],
+    ],
     endAfter: 55,
     serviceShortNames: ['FLEXO'],
     bookings: [
@@ -308,7 +398,13 @@ function todayShift(now: number): { shift: SubPeriod; debrief: OtherSubPeriod } 
   const trip2 = buildTrip({
     tripId: '91302',
     from: at(135),
-    stops: [['illkirch', 5], ['etoile', 22], ['kehlBahnhof', 38], ['kehlRathaus', 44], ['offenburg', 75]],
+    stops: [
+      ['illkirch', 5],
+      ['etoile', 22],
+      ['kehlBahnhof', 38],
+      ['kehlRathaus', 44],
+      ['offenburg', 75],
+    ],
     endAfter: 80,
     serviceShortNames: ['RHEIN', '', 'FLEXO'],
     coordinatesAsText: true,
@@ -348,7 +444,11 @@ function todayShift(now: number): { shift: SubPeriod; debrief: OtherSubPeriod } 
   const trip3 = buildTrip({
     tripId: '91303',
     from: at(255),
-    stops: [['hautepierre', 5], ['lingolsheim', 18], ['entzheim', 45]],
+    stops: [
+      ['hautepierre', 5],
+      ['lingolsheim', 18],
+      ['entzheim', 45],
+    ],
     endAfter: 55,
     serviceShortNames: ['NAVETTE'],
     bookings: [
@@ -376,8 +476,20 @@ function todayShift(now: number): { shift: SubPeriod; debrief: OtherSubPeriod } 
   });
 
   const breaks: SubPeriodBreak[] = [
-    { subPeriodBreakId: '8801', subPeriodBreakType: 'BREAK', from: at(90), to: at(120), name: "Pause déjeuner — Place de l'Étoile" },
-    { subPeriodBreakId: '8802', subPeriodBreakType: 'INDIRECT_TIME', from: at(225), to: at(240), name: 'Nettoyage du véhicule' },
+    {
+      subPeriodBreakId: '8801',
+      subPeriodBreakType: 'BREAK',
+      from: at(90),
+      to: at(120),
+      name: "Pause déjeuner — Place de l'Étoile",
+    },
+    {
+      subPeriodBreakId: '8802',
+      subPeriodBreakType: 'INDIRECT_TIME',
+      from: at(225),
+      to: at(240),
+      name: 'Nettoyage du véhicule',
+    },
   ];
 
   return {
@@ -410,12 +522,29 @@ export function seedState(now: number, options: SeedOptions): DemoState {
         buildTrip({
           tripId: '91260',
           from: localTime(now, -5, 7 * 60 + 30),
-          stops: [['molsheim', 0], ['entzheim', 20], ['gare', 45]],
+          stops: [
+            ['molsheim', 0],
+            ['entzheim', 20],
+            ['gare', 45],
+          ],
           endAfter: 50,
           serviceShortNames: ['NAVETTE'],
           bookings: [
-            { bookingId: '239980', board: 0, alight: 2, bookingUserFirstName: 'Paul', bookingUserLastName: 'Meyer' },
-            { bookingId: '239981', board: 1, alight: 2, bookingUserFirstName: 'Anna', bookingUserLastName: 'Roth', cash: 6 },
+            {
+              bookingId: '239980',
+              board: 0,
+              alight: 2,
+              bookingUserFirstName: 'Paul',
+              bookingUserLastName: 'Meyer',
+            },
+            {
+              bookingId: '239981',
+              board: 1,
+              alight: 2,
+              bookingUserFirstName: 'Anna',
+              bookingUserLastName: 'Roth',
+              cash: 6,
+            },
           ],
         }),
         ['239981'],
@@ -431,17 +560,41 @@ export function seedState(now: number, options: SeedOptions): DemoState {
       buildTrip({
         tripId: '91320',
         from: localTime(now, 1, 7 * 60),
-        stops: [['obernai', 5], ['molsheim', 30], ['gare', 60]],
+        stops: [
+          ['obernai', 5],
+          ['molsheim', 30],
+          ['gare', 60],
+        ],
         endAfter: 65,
         serviceShortNames: ['FLEXO'],
         bookings: [
-          { bookingId: '240201', board: 0, alight: 2, bookingUserFirstName: 'Claire', bookingUserLastName: 'Hoffmann', adultCount: 2 },
-          { bookingId: '240202', board: 1, alight: 2, bookingUserFirstName: 'Tobias', bookingUserLastName: 'Weber', cash: 7.5 },
+          {
+            bookingId: '240201',
+            board: 0,
+            alight: 2,
+            bookingUserFirstName: 'Claire',
+            bookingUserLastName: 'Hoffmann',
+            adultCount: 2,
+          },
+          {
+            bookingId: '240202',
+            board: 1,
+            alight: 2,
+            bookingUserFirstName: 'Tobias',
+            bookingUserLastName: 'Weber',
+            cash: 7.5,
+          },
         ],
       }),
     ],
     breaks: [
-      { subPeriodBreakId: '8810', subPeriodBreakType: 'BREAK_WITHOUT_VEHICLE', from: localTime(now, 1, 10 * 60), to: localTime(now, 1, 10 * 60 + 45), name: 'Pause' },
+      {
+        subPeriodBreakId: '8810',
+        subPeriodBreakType: 'BREAK_WITHOUT_VEHICLE',
+        from: localTime(now, 1, 10 * 60),
+        to: localTime(now, 1, 10 * 60 + 45),
+        name: 'Pause',
+      },
     ],
   });
 
@@ -452,23 +605,47 @@ export function seedState(now: number, options: SeedOptions): DemoState {
     dynamicBreaks: true,
     disableDynamicBreaksBeforeScheduleStarts: 24,
     breaks: [
-      { subPeriodBreakId: '8830', subPeriodBreakType: 'BREAK', from: localTime(now, 9, 17 * 60), to: localTime(now, 9, 17 * 60 + 30), name: 'Pause' },
+      {
+        subPeriodBreakId: '8830',
+        subPeriodBreakType: 'BREAK',
+        from: localTime(now, 9, 17 * 60),
+        to: localTime(now, 9, 17 * 60 + 30),
+        name: 'Pause',
+      },
     ],
   });
 
   const periods: SchedulePeriod[] = [
     period('38101', 'WORKING_HOURS', pastShift.from, localTime(now, -5, 13 * 60 + 15), [
       pastShift,
-      { subPeriodId: '70392', subPeriodType: 'INDIRECT_TIME_WITHOUT_VEHICLE', from: pastShift.to, to: localTime(now, -5, 13 * 60 + 15), name: 'Débriefing au dépôt' },
+      {
+        subPeriodId: '70392',
+        subPeriodType: 'INDIRECT_TIME_WITHOUT_VEHICLE',
+        from: pastShift.to,
+        to: localTime(now, -5, 13 * 60 + 15),
+        name: 'Débriefing au dépôt',
+      },
     ]),
     period('38104', 'SICKNESS', localTime(now, -2), localTime(now, -1) - 1),
     period('38107', 'WORKING_HOURS', today.from, debrief.to, [today, debrief]),
     period('38108', 'WORKING_HOURS', tomorrow.from, localTime(now, 1, 14 * 60 + 15), [
       tomorrow,
-      { subPeriodId: '70419', subPeriodType: 'INDIRECT_TIME', from: tomorrow.to, to: localTime(now, 1, 14 * 60 + 15), name: 'Plein et contrôle du véhicule' },
+      {
+        subPeriodId: '70419',
+        subPeriodType: 'INDIRECT_TIME',
+        from: tomorrow.to,
+        to: localTime(now, 1, 14 * 60 + 15),
+        name: 'Plein et contrôle du véhicule',
+      },
     ]),
     period('38109', 'STAND_BY', localTime(now, 2, 12 * 60), localTime(now, 2, 20 * 60), [
-      { subPeriodId: '70425', subPeriodType: 'STAND_BY_TIME', from: localTime(now, 2, 12 * 60), to: localTime(now, 2, 20 * 60), startDepot: { ...START_DEPOT } },
+      {
+        subPeriodId: '70425',
+        subPeriodType: 'STAND_BY_TIME',
+        from: localTime(now, 2, 12 * 60),
+        to: localTime(now, 2, 20 * 60),
+        startDepot: { ...START_DEPOT },
+      },
     ]),
     period('38110', 'DAY_OFF', localTime(now, 3), localTime(now, 4) - 1),
     period('38113', 'VACATION', localTime(now, 6), localTime(now, 8) - 1),
@@ -480,13 +657,49 @@ export function seedState(now: number, options: SeedOptions): DemoState {
 
   const ago = (minutes: number) => now - minutes * MIN;
   const notifications: InAppNotification[] = [
-    { sentNotificationId: 'n-5107', type: 'BOOKING_CREATED', title: 'Nouvelle réservation', body: 'Hélène Wagner monte à Place Kléber (trajet 91301).', createdAt: ago(12) },
-    { sentNotificationId: 'n-5103', type: 'TRIP_TIME_CHANGED', title: 'Horaire modifié', body: 'Le trajet 91302 commence 5 minutes plus tard.', createdAt: ago(48) },
-    { sentNotificationId: 'n-5098', type: 'SHIFT_ASSIGNED', title: 'Service attribué', body: 'Votre service de demain, 06:30, est confirmé.', createdAt: ago(130) },
-    { sentNotificationId: 'n-5090', type: 'BOOKING_CANCELLED', title: 'Réservation annulée', body: 'Une réservation du trajet 91303 a été annulée.', createdAt: ago(305) },
-    { sentNotificationId: 'n-5081', type: 'DEPOT_CHANGED', title: 'Dépôt de fin modifié', body: 'Fin de service au Dépôt Hœnheim.', createdAt: ago(660) },
+    {
+      sentNotificationId: 'n-5107',
+      type: 'BOOKING_CREATED',
+      title: 'Nouvelle réservation',
+      body: 'Hélène Wagner monte à Place Kléber (trajet 91301).',
+      createdAt: ago(12),
+    },
+    {
+      sentNotificationId: 'n-5103',
+      type: 'TRIP_TIME_CHANGED',
+      title: 'Horaire modifié',
+      body: 'Le trajet 91302 commence 5 minutes plus tard.',
+      createdAt: ago(48),
+    },
+    {
+      sentNotificationId: 'n-5098',
+      type: 'SHIFT_ASSIGNED',
+      title: 'Service attribué',
+      body: 'Votre service de demain, 06:30, est confirmé.',
+      createdAt: ago(130),
+    },
+    {
+      sentNotificationId: 'n-5090',
+      type: 'BOOKING_CANCELLED',
+      title: 'Réservation annulée',
+      body: 'Une réservation du trajet 91303 a été annulée.',
+      createdAt: ago(305),
+    },
+    {
+      sentNotificationId: 'n-5081',
+      type: 'DEPOT_CHANGED',
+      title: 'Dépôt de fin modifié',
+      body: 'Fin de service au Dépôt Hœnheim.',
+      createdAt: ago(660),
+    },
     // Older than the 12 hours the app asks for.
-    { sentNotificationId: 'n-5042', type: 'SHIFT_ASSIGNED', title: 'Service attribué', body: 'Service du jour attribué.', createdAt: ago(20 * 60) },
+    {
+      sentNotificationId: 'n-5042',
+      type: 'SHIFT_ASSIGNED',
+      title: 'Service attribué',
+      body: 'Service du jour attribué.',
+      createdAt: ago(20 * 60),
+    },
   ];
 
   const subPeriods: Record<string, SubPeriod> = {};
