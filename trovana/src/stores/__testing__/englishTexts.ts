@@ -4,7 +4,7 @@ import { i18n } from 'lumakit';
 
 import { translations } from '../../translations';
 
-export async function useEnglishTexts(): Promise<void> {
+export async function loadEnglishTexts(): Promise<void> {
   if (i18n.isInitialized && i18n.language === 'en') return;
   await i18n.init({
     lng: 'en',
@@ -13,3 +13,6 @@ export async function useEnglishTexts(): Promise<void> {
     interpolation: { escapeValue: false },
   });
 }
+
+/** The earlier name of `loadEnglishTexts`, kept for the tests that import it. */
+export const useEnglishTexts = loadEnglishTexts;
