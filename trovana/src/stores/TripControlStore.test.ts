@@ -1,0 +1,517 @@
+import { DialogService } from 'lumakit';
+
+import type { Trip } from '../api/records';
+import { Location } from '../services/LocationService';
+import { dayjs } from '../utils/dateLibrary';
+import {
+  booking,
+  sampleTrip,
+  shift,
+  stop,
+  stopBooking,
+  trip as tripOf,
+} from '../utils/tripRules/testing/tripFixture';
+import type { SubPeriodStateType, TripBookingStatus, TripStopStatus } from '../utils/vocabulary';
+import { enterDutyWorld, POSITION, settle, text, type DutyWorld } from './__testing__/dutyWorld';
+import { OfflineMode } from './OfflineModeStore';
+import { ShiftDetail } from './ShiftDetailStore';
+import { TripControl } from './TripControlStore';
+import { TripDetails } from './TripDetailsStore';
+import { TripNearest } from './TripNearestStore';
+import { TripStops } from './TripStopsStore';
+
+const ARRIVAL_PATH = (stopId: string) =>
+  `/schedule-periods/sub-periods/sp1/trips/t1/trip-stops/${stopId}/status`;
+const TRIP_STATUS_PATH = '/schedule-periods/sub-periods/sp1/trips/t1/status';
+const ARRIVED_AT = Date.UTC(2030, 4, 6, 8, 11);
+
+type TripShape = {
+  tripStatus?: 'ASSIGNED' | 'IN_PROCESS';
+  stopStatuses?: TripStopStatus[];
+  bookingStatuses?: Partial<Record<'b1' | 'b2' | 'b3' | 'b4', TripBookingStatus>>;
+};
+
+/** The sample trip (b1 and b3 board at s1, b2 at s2; b3 leaves at s2, b1 and b2 at s3; s4 cancelled). */
+function dutyTrip(shape: TripShape = {}): Trip {
+  const trip = sampleTrip({ tripStatus: 'IN_PROCESS', ...shape });
+  for (const stop of Object.values(trip.stops)) {
+    if (stop.stopStatus === 'ARRIVED' || stop.stopStatus === 'DEPARTED') stop.actualArrivalTime = ARRIVED_AT;
+  }
+  return trip;
+}
+
+/** The driver's stores and the server both hold this trip, in a shift in the given state. */
+function holdTrip(world: DutyWorld, trip: Trip, state: SubPeriodStateType = 'IN_TRIP'): void {
+  world.server.trip = trip;
+  world.server.shift = shift([trip], { state });
+  ShiftDetail.setCurrentShift(world.server.shift);
+  TripDetails.setCurrentTrip(trip);
+  if (trip.tripStatus === 'IN_PROCESS') TripStops.setCurrentStop(trip);
+}
+
+const stopStatus = (stopId: string) => TripDetails.currentTrip?.stops[stopId]?.stopStatus;
+const bookingStatus = (bookingId: string) =>
+  TripDetails.currentTrip?.bookings.find((booking) => booking.bookingId === bookingId)?.bookingStatus;
+const countdown = (milliseconds: number) => ({
+  leftTime: dayjs.duration(milliseconds),
+  isTimeOver: milliseconds === 0,
+});
+
+describe('TripControlStore', () => {
+  let world: DutyWorld;
+
+  beforeEach(async () => {
+    world = await enterDutyWorld();
+  });
+
+  afterEach(() => world.end());
+
+  describe('every step while the shift is interrupted', () => {
+    it.each([
+      ['starting the trip', () => TripControl.startTrip()],
+      ['reporting arrival', () => TripControl.onReportArrival()],
+      ['reporting departure', () => TripControl.onReportDeparture(countdown(0))],
+      ['completing the trip', () => TripControl.onCompleteTrip()],
+    ])('%s shows only the info toast', async (step, run) => {
+      const trip =
+        step === 'starting the trip'
+          ? dutyTrip({ tripStatus: 'ASSIGNED' })
+          : dutyTrip({
+              stopStatuses: ['ARRIVED', 'NEW', 'NEW'],
+              bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' },
+            });
+      holdTrip(world, trip, 'INTERRUPTED');
+      TripNearest.getNearestInformation();
+
+      await run();
+      await settle();
+
+      expect(world.toasts).toEqual([
+        { type: 'info', text: text('errors.cannot-continue-shift-after-issue') },
+      ]);
+      expect(world.http.requests).toEqual([]);
+      expect(world.dialogText()).toBe('');
+    });
+  });
+
+  describe('start of the nearest trip', () => {
+    const assignedTrip = () => dutyTrip({ tripStatus: 'ASSIGNED' });
+
+    it('reports the trip in process with the position, reloads the shift and opens the trip screen', async () => {
+      holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+      TripDetails.resetInstance();
+      TripNearest.getNearestInformation();
+      TripNearest.onChangeVisibleModal(true);
+      world.http.on('PATCH', TRIP_STATUS_PATH, () => {
+        world.server.trip = { ...world.server.trip!, tripStatus: 'IN_PROCESS' };
+        return { status: 200 };
+      });
+
+      await TripControl.startTrip();
+
+      expect(world.http.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+        `PATCH ${TRIP_STATUS_PATH}`,
+        'GET /schedule-periods/sub-periods/sp1',
+        'GET /schedule-periods/sub-periods/sp1/trips/t1',
+      ]);
+      expect(world.http.requests[0].body).toEqual({
+        tripStatus: 'IN_PROCESS',
+        tripStatusUpdateTime: expect.any(Number),
+        pointLatitude: POSITION.latitude,
+        pointLongitude: POSITION.longitude,
+      });
+      expect(world.http.requests[0].headers['Idempotency-Key']).toBeUndefined();
+      expect(world.routes).toEqual(['TripDetail']);
+      expect(TripStops.nextStopId).toBe('s1');
+      expect(TripNearest.isVisibleModal).toBe(false);
+      expect(TripControl.loading).toBe(false);
+      expect(world.toasts).toEqual([]);
+    });
+
+    it.each([
+      [
+        'without a usable position',
+        'position',
+        [{ type: 'danger', text: 'errors.cannot-define-current-position' }],
+      ],
+      ['without a nearest trip', 'nearest', []],
+    ])('is refused %s and sends nothing', async (_case, missing, toasts) => {
+      holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+      TripNearest.getNearestInformation();
+      if (missing === 'position') {
+        Location.setAuthorization({ status: 'whenInUse', gps: true });
+      } else {
+        TripNearest.resetInstance();
+      }
+
+      await TripControl.startTrip();
+
+      expect(world.toasts).toEqual(toasts.map((toast) => ({ ...toast, text: text(toast.text) })));
+      expect(world.http.requests).toEqual([]);
+      expect(world.routes).toEqual([]);
+    });
+
+    it('without a network shows the start-trip network text and reports the failure', async () => {
+      holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+      TripNearest.getNearestInformation();
+      world.setConnected(false);
+
+      await TripControl.startTrip();
+
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('errors.cannot-start-trip-without-internet') },
+      ]);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({
+          errorCode: 'CANNOT_START_TRIP_WITHOUT_INTERNET',
+          subPeriodId: 'sp1',
+          tripId: 't1',
+        }),
+      );
+      expect(OfflineMode.requests).toEqual([]);
+      expect(world.routes).toEqual([]);
+      expect(TripControl.loading).toBe(false);
+    });
+  });
+
+  describe('arrival at the next stop', () => {
+    it('notes the time before the re-read and reports the stop ARRIVED, then makes it active', async () => {
+      const trip = dutyTrip();
+      holdTrip(world, trip);
+
+      await TripControl.onReportArrival();
+
+      const [reread, arrival] = world.http.requests;
+      expect(`${reread.method} ${reread.path}`).toBe('GET /schedule-periods/sub-periods/sp1/trips/t1');
+      expect(`${arrival.method} ${arrival.path}`).toBe(`PATCH ${ARRIVAL_PATH('s1')}`);
+      expect(arrival.body).toEqual({
+        skipLocationValidation: true,
+        stopStatus: 'ARRIVED',
+        stopStatusUpdateTime: expect.any(Number),
+      });
+      const arrivalTime = (arrival.body as { stopStatusUpdateTime: number }).stopStatusUpdateTime;
+      expect(arrivalTime).toBeLessThanOrEqual(reread.time);
+      expect(arrival.headers['Idempotency-Key']).toBeUndefined();
+
+      await settle();
+      expect(world.http.sent('GET', '/schedule-periods/sub-periods/sp1')).toHaveLength(1);
+      expect(stopStatus('s1')).toBe('ARRIVED');
+      expect(TripDetails.currentTrip?.stops.s1.actualArrivalTime).toBe(arrivalTime);
+      expect(TripStops.activeStopId).toBe('s1');
+      expect(TripStops.nextStop).toBeNull();
+      expect(world.panel.expand).toHaveBeenCalledTimes(1);
+      expect(world.toasts).toEqual([]);
+      expect(TripControl.loading).toBe(false);
+    });
+
+    it('sends and shows nothing when the re-read finds the stop already arrived at', async () => {
+      holdTrip(world, dutyTrip());
+      world.server.trip = dutyTrip({ stopStatuses: ['ARRIVED', 'NEW', 'NEW'] });
+
+      await TripControl.onReportArrival();
+
+      expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toEqual([]);
+      expect(world.toasts).toEqual([]);
+      expect(TripStops.activeStopId).toBe('s1');
+      expect(TripStops.activeStop?.stopStatus).toBe('ARRIVED');
+      expect(world.panel.expand).not.toHaveBeenCalled();
+    });
+
+    it('tells the time from which arrival at the first stop may be reported when it is too early', async () => {
+      holdTrip(world, dutyTrip());
+      world.http.on('PATCH', ARRIVAL_PATH('s1'), {
+        status: 400,
+        data: {
+          errorCode: 'KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN',
+          message: 'Too early',
+          path: '/x',
+        },
+      });
+      const allowedFrom = new Date(Date.UTC(2030, 4, 6, 8, 10) - 5 * 60000);
+      const time = `${String(allowedFrom.getHours()).padStart(2, '0')}:${String(allowedFrom.getMinutes()).padStart(2, '0')}`;
+
+      await TripControl.onReportArrival();
+
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('errors.early-arrival-first-stop', { time }) },
+      ]);
+      expect(world.toasts[0].text).toContain(time);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({
+          errorCode: 'KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN',
+          message: 'Too early',
+          subPeriodId: 'sp1',
+          tripId: 't1',
+          stopId: 's1',
+        }),
+      );
+      expect(stopStatus('s1')).toBe('NEW');
+      expect(TripControl.loading).toBe(false);
+    });
+
+    it.each([
+      ['the server refuses the arrival', 'refused', 'errors.cannot-update-trip-status'],
+      ['the re-read finds no network', 'offline', 'errors.check-internet'],
+    ])('shows the resolver text when %s', async (_case, failure, expectedKey) => {
+      holdTrip(world, dutyTrip());
+      if (failure === 'offline') world.setConnected(false);
+      world.http.on('PATCH', ARRIVAL_PATH('s1'), {
+        status: 400,
+        data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_STATUS_NOT_ALLOWED', message: 'No' },
+      });
+
+      await TripControl.onReportArrival();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text(expectedKey) }]);
+      expect(stopStatus('s1')).toBe('NEW');
+      expect(TripControl.loading).toBe(false);
+    });
+
+    it('is refused without a next stop', async () => {
+      holdTrip(world, dutyTrip());
+      TripStops.resetInstance();
+
+      await TripControl.onReportArrival();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('trip.shift-not-found') }]);
+      expect(world.http.requests).toEqual([]);
+    });
+  });
+
+  describe('departure from the active stop', () => {
+    /** At s1, b1 boarded; b3 has not come. */
+    const atFirstStop = (shape: TripShape = {}) =>
+      dutyTrip({ stopStatuses: ['ARRIVED', 'NEW', 'NEW'], bookingStatuses: { b1: 'BOARDED' }, ...shape });
+
+    it.each([
+      { left: '3 min 20 s', milliseconds: 200000, minutes: 3 },
+      { left: '1 h 5 min 30 s', milliseconds: 3930000, minutes: 65 },
+      { left: '40 s', milliseconds: 40000, minutes: 0 },
+    ])(
+      'with $left of boarding time left and a passenger missing is refused with $minutes min',
+      ({ milliseconds, minutes }) => {
+        holdTrip(world, atFirstStop());
+
+        TripControl.onReportDeparture(countdown(milliseconds));
+
+        expect(world.dialogText()).toBe(text('errors.cannot-depart-right-now', { minutes }));
+        expect(world.http.requests).toEqual([]);
+      },
+    );
+
+    it('asks before leaving the missing passengers behind and marks them no-show when confirmed', async () => {
+      holdTrip(world, atFirstStop());
+
+      TripControl.onReportDeparture(countdown(0));
+      expect(world.dialogText()).toBe(text('trip.confirm-departing', { names: 'Lastb3 Firstb3' }));
+      await world.press(text('general.confirm'));
+
+      const departure = world.http.sent('PATCH', ARRIVAL_PATH('s1'));
+      expect(departure).toHaveLength(1);
+      expect(departure[0].body).toEqual({ stopStatus: 'DEPARTED', stopStatusUpdateTime: expect.any(Number) });
+      expect(departure[0].headers['Idempotency-Key']).toBe('departure-t1-s1');
+      expect(stopStatus('s1')).toBe('DEPARTED');
+      expect(TripDetails.currentTrip?.stops.s1.actualArrivalTime).toBe(ARRIVED_AT);
+      expect(bookingStatus('b3')).toBe('NO_SHOW');
+      expect(TripStops.nextStopId).toBe('s2');
+      expect(TripStops.activeStop).toBeNull();
+      expect(world.panel.collapse).toHaveBeenCalled();
+      expect(world.toasts).toEqual([]);
+    });
+
+    it('cancelling the question sends nothing', async () => {
+      holdTrip(world, atFirstStop());
+
+      TripControl.onReportDeparture(countdown(0));
+      await world.press(text('general.cancel'));
+
+      expect(world.http.requests).toEqual([]);
+      expect(stopStatus('s1')).toBe('ARRIVED');
+    });
+
+    it('departs at once when everybody is aboard', async () => {
+      holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
+
+      TripControl.onReportDeparture(countdown(120000));
+      await settle();
+
+      expect(world.dialogText()).toBe('');
+      expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toHaveLength(1);
+      expect(TripStops.nextStopId).toBe('s2');
+    });
+
+    it('skips a later stop whose only passenger became a no-show', async () => {
+      // b2 was to board at s1 and leave at s2, where nobody else gets on or off.
+      const trip = tripOf(
+        't1',
+        [
+          stop(1, {
+            stopStatus: 'ARRIVED',
+            actualArrivalTime: ARRIVED_AT,
+            stopBookings: [stopBooking('b1', 'DEPARTURE_STOP'), stopBooking('b2', 'DEPARTURE_STOP')],
+          }),
+          stop(2, { stopBookings: [stopBooking('b2', 'ARRIVED_STOP')] }),
+          stop(3, { stopBookings: [stopBooking('b1', 'ARRIVED_STOP')] }),
+        ],
+        [booking('b1', { bookingStatus: 'BOARDED' }), booking('b2')],
+        { tripStatus: 'IN_PROCESS' },
+      );
+      holdTrip(world, trip);
+
+      TripControl.onReportDeparture(countdown(0));
+      await world.press(text('general.confirm'));
+
+      expect(bookingStatus('b2')).toBe('NO_SHOW');
+      expect(stopStatus('s2')).toBe('CANCELLED');
+      expect(TripStops.nextStopId).toBe('s3');
+    });
+
+    it('with nobody left to pick up or on board offers to complete the trip, which departs and completes', async () => {
+      holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'ASSIGNED', b2: 'CANCELLED' } }));
+
+      TripControl.onReportDeparture(countdown(0));
+      expect(DialogService.settings.title).toBe(text('trip.no-further-stop-in-trip'));
+      await world.press(text('trip.complete-trip'));
+
+      expect(
+        world.http.requests
+          .filter(({ method }) => method === 'PATCH')
+          .map(({ path, headers }) => [path, headers['Idempotency-Key']]),
+      ).toEqual([
+        [ARRIVAL_PATH('s1'), 'departure-t1-s1'],
+        [TRIP_STATUS_PATH, undefined],
+      ]);
+      expect(world.http.sent('PATCH', TRIP_STATUS_PATH)[0].body).toMatchObject({ tripStatus: 'COMPLETED' });
+      expect(world.toasts).toEqual([{ type: 'success', text: text('trip.completed-the-trip') }]);
+      expect(world.routes).toEqual(['ShiftDetail']);
+      expect(TripDetails.currentTrip).toBeNull();
+      expect(TripStops.activeStop).toBeNull();
+    });
+
+    it('that would complete the trip is refused offline and departs nothing', async () => {
+      holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'ASSIGNED', b2: 'CANCELLED' } }));
+      world.setConnected(false);
+
+      TripControl.onReportDeparture(countdown(0));
+      await world.press(text('trip.complete-trip'));
+
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('errors.cannot-complete-trip-without-internet') },
+      ]);
+      expect(OfflineMode.requests).toEqual([]);
+      expect(stopStatus('s1')).toBe('ARRIVED');
+      expect(TripControl.loading).toBe(false);
+    });
+
+    it('offline with passengers remaining is queued and the trip goes on locally', async () => {
+      holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
+      world.setConnected(false);
+
+      TripControl.onReportDeparture(countdown(0));
+      await settle();
+
+      expect(OfflineMode.requests).toHaveLength(1);
+      expect(OfflineMode.requests[0]).toMatchObject({
+        method: 'PATCH',
+        headers: expect.objectContaining({ 'Idempotency-Key': 'departure-t1-s1' }),
+      });
+      expect(OfflineMode.requests[0].headers.Authorization).toBeUndefined();
+      expect(stopStatus('s1')).toBe('DEPARTED');
+      expect(TripStops.nextStopId).toBe('s2');
+      expect(world.toasts).toEqual([]);
+    });
+
+    it('a server refusal is reported and shown, and the stop stays', async () => {
+      holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
+      world.http.on('PATCH', ARRIVAL_PATH('s1'), {
+        status: 400,
+        data: { errorCode: 'KVR_STOP_EARLY_DEPARTURE_FORBIDDEN' },
+      });
+
+      TripControl.onReportDeparture(countdown(0));
+      await settle();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.early-departure-stop') }]);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({
+          errorCode: 'KVR_STOP_EARLY_DEPARTURE_FORBIDDEN',
+          subPeriodId: 'sp1',
+          tripId: 't1',
+          stopId: 's1',
+        }),
+      );
+      expect(stopStatus('s1')).toBe('ARRIVED');
+      expect(TripControl.loading).toBe(false);
+    });
+  });
+
+  describe('completion of the trip', () => {
+    /** At the last stop s3, both b1 and b2 dropped off. */
+    const atLastStop = (shape: TripShape = {}) =>
+      dutyTrip({
+        stopStatuses: ['DEPARTED', 'DEPARTED', 'ARRIVED'],
+        bookingStatuses: { b1: 'COMPLETED', b2: 'COMPLETED', b3: 'COMPLETED' },
+        ...shape,
+      });
+
+    it('departs the arrived stop without a key, completes with the position and returns to the shift', async () => {
+      holdTrip(world, atLastStop());
+
+      TripControl.onCompleteTrip();
+      await settle();
+
+      const [departure, completion] = world.http.requests;
+      expect(`${departure.method} ${departure.path}`).toBe(`PATCH ${ARRIVAL_PATH('s3')}`);
+      expect(departure.headers['Idempotency-Key']).toBeUndefined();
+      expect(`${completion.method} ${completion.path}`).toBe(`PATCH ${TRIP_STATUS_PATH}`);
+      expect(completion.body).toEqual({
+        tripStatus: 'COMPLETED',
+        tripStatusUpdateTime: expect.any(Number),
+        pointLatitude: POSITION.latitude,
+        pointLongitude: POSITION.longitude,
+      });
+      expect(world.routes).toEqual(['ShiftDetail']);
+      expect(world.toasts).toEqual([{ type: 'success', text: text('trip.completed-the-trip') }]);
+      expect(TripDetails.currentTrip).toBeNull();
+      expect(TripStops.activeStop).toBeNull();
+      expect(TripControl.loading).toBe(false);
+    });
+
+    it('offline shows the completion network text, queues nothing and keeps the trip', async () => {
+      holdTrip(world, atLastStop());
+      world.setConnected(false);
+
+      TripControl.onCompleteTrip();
+      await settle();
+
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('errors.cannot-complete-trip-without-internet') },
+      ]);
+      expect(OfflineMode.requests).toEqual([]);
+      expect(TripDetails.currentTripId).toBe('t1');
+      expect(TripStops.activeStopId).toBe('s3');
+      expect(world.routes).toEqual([]);
+    });
+
+    it('with a passenger of the active stop still aboard asks to drop everybody off first', async () => {
+      holdTrip(world, atLastStop({ bookingStatuses: { b1: 'COMPLETED', b2: 'BOARDED', b3: 'COMPLETED' } }));
+
+      TripControl.onCompleteTrip();
+      await settle();
+
+      expect(world.dialogText()).toBe(text('errors.should-drop-off-all-for-complete'));
+      expect(world.http.requests).toEqual([]);
+    });
+
+    it('without a usable position is refused with the position text', async () => {
+      holdTrip(world, atLastStop());
+      Location.setAuthorization({ status: 'denied', gps: true });
+
+      TripControl.onCompleteTrip();
+      await settle();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.cannot-define-current-position') }]);
+      expect(world.http.requests).toEqual([]);
+    });
+  });
+});

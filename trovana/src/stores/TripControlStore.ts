@@ -1,0 +1,340 @@
+// The driver's steps on a trip: start, arrival, departure with its no-shows, completion. Each
+// step calls the server, then updates the trip and stop stores locally so the screens redraw.
+import NetInfo from '@react-native-community/netinfo';
+import { i18n, ToastService, withDelay } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ErrorCodes } from '../api/ErrorCodes';
+import type { Trip } from '../api/records';
+import { toCoordinate } from '../api/records';
+import { TripsApi } from '../api/TripsApi';
+import { AlertsService } from '../services/AlertsService';
+import { Location } from '../services/LocationService';
+import { RouteService } from '../services/RouteService';
+import { SwipeablePanelService } from '../services/SwipeablePanelService';
+import { getAvailableTimeForReportArrival } from '../utils';
+import {
+  checkPassengersInFutureStops,
+  getNoShowIds,
+  getUserNames,
+  updateBookings,
+  updateStops,
+  adaptTripStopStatus,
+} from '../utils/tripRules';
+import { TripBookingStatus, TripStopStatus } from '../utils/vocabulary';
+import { LoadingStateStore } from './LoadingStateStore';
+import { ShiftDetail } from './ShiftDetailStore';
+import { failureText, reportStepFailure } from './stepFailure';
+import { TripDetails } from './TripDetailsStore';
+import { TripNearest } from './TripNearestStore';
+import { TripStops } from './TripStopsStore';
+
+/** Each re-read of the trip is followed by this wait before the stores are read again. */
+const REREAD_SETTLE_MS = 100;
+
+/** The boarding countdown of the active stop, as the departure button hands it over. */
+export interface DepartureCountdownInput {
+  leftTime: { asMilliseconds(): number };
+  isTimeOver: boolean;
+}
+
+function refuseInterruptedShift(): boolean {
+  if (!ShiftDetail.isInterrupted) return false;
+  ToastService.onInfo(i18n.t('errors.cannot-continue-shift-after-issue'));
+  return true;
+}
+
+function currentPoint(): { latitude: number; longitude: number } {
+  const center = Location.position?.center;
+  return { latitude: toCoordinate(center?.latitude), longitude: toCoordinate(center?.longitude) };
+}
+
+/** A copy of the trip with one stop marked DEPARTED at the given time; its arrival time stays. */
+function withStopDeparted(trip: Trip, stopId: string, departureTime: number): Trip {
+  const stops = Object.fromEntries(
+    Object.entries(trip.stops ?? {}).map(([key, stop]) => [
+      key,
+      stop.stopId === stopId
+        ? { ...stop, stopStatus: TripStopStatus.DEPARTED, actualDepartureTime: departureTime }
+        : stop,
+    ]),
+  );
+  return { ...trip, stops };
+}
+
+export class TripControlStore {
+  _loadingState: LoadingStateStore;
+
+  constructor() {
+    this._loadingState = new LoadingStateStore();
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get loading(): boolean {
+    return this._loadingState.loading;
+  }
+
+  /** The failure path of every step: flag cleared, an error report, the resolver's danger toast. */
+  private failStep(failure: unknown, identifiers: Record<string, string>): void {
+    this._loadingState.setLoading(false);
+    reportStepFailure(failure, identifiers);
+    ToastService.onDanger(failureText(failure));
+  }
+
+  async startTrip(): Promise<void> {
+    if (!Location.isValidCoordinates) {
+      ToastService.onDanger(i18n.t('errors.cannot-define-current-position'));
+      return;
+    }
+    const nearestTrip = TripNearest.nearestTrip;
+    if (!nearestTrip) return;
+    if (refuseInterruptedShift()) return;
+    if (!Location.authorizationStatus.isAuthorizedAlways) {
+      ToastService.onDanger(i18n.t('errors.cannot-start-trip-without-gps'));
+      return;
+    }
+
+    const subPeriodId = ShiftDetail.subPeriodId;
+    const tripId = nearestTrip.tripId;
+    TripNearest.onChangeVisibleModal(false);
+    this._loadingState.setLoading(true);
+    try {
+      await TripsApi.startTrip(subPeriodId, tripId, currentPoint());
+      TripDetails.setCurrentTrip(null);
+      if (TripNearest.nearestBreak?.isBeforeEndBreak) {
+        TripNearest.onChangeVisibleTooltip(true);
+      }
+      await ShiftDetail.fetchShiftDetails(subPeriodId);
+    } catch (failure) {
+      TripNearest.onChangeVisibleModal(false);
+      this.failStep(failure, { subPeriodId, tripId });
+      return;
+    }
+    // Opens the trip screen, or shows its own danger toast.
+    await TripDetails.fetchDetail(tripId);
+    TripNearest.onChangeVisibleModal(false);
+    this._loadingState.setLoading(false);
+  }
+
+  async onReportArrival(): Promise<void> {
+    if (refuseInterruptedShift()) return;
+
+    const shift = ShiftDetail.shift;
+    const subPeriodId = ShiftDetail.subPeriodId;
+    const currentTrip = TripDetails.currentTrip;
+    const nextStop = TripStops.nextStop;
+    const stopId = nextStop?.stopId ?? '';
+    if (!shift || !subPeriodId || !currentTrip?.tripId || !nextStop || !stopId) {
+      ToastService.onDanger(i18n.t('trip.shift-not-found'));
+      return;
+    }
+    const tripId = currentTrip.tripId;
+
+    this._loadingState.setLoading(true);
+    const arrivalTime = Date.now();
+    try {
+      await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+      await withDelay(REREAD_SETTLE_MS);
+
+      const next = TripStops.nextStop;
+      // The re-read decides: a stop already arrived at (on another device, by the operator) is
+      // not reported again.
+      if (!TripStops.activeStop && next?.stopId === stopId && next.stopStatus === TripStopStatus.NEW) {
+        await TripsApi.reportArrival(subPeriodId, tripId, stopId, true, arrivalTime);
+        void ShiftDetail.refreshCurrentShift(subPeriodId);
+        const reread = TripDetails.currentTrip;
+        if (!reread) throw new Error(i18n.t('trip.unavailable-active-trip'));
+        runInAction(() => {
+          const arrived = adaptTripStopStatus(reread, stopId, TripStopStatus.ARRIVED, arrivalTime);
+          TripDetails.setCurrentTrip(arrived);
+          TripStops.setCurrentStop(arrived);
+        });
+        SwipeablePanelService.onOpenToTop();
+      }
+      this._loadingState.setLoading(false);
+    } catch (failure) {
+      this._loadingState.setLoading(false);
+      reportStepFailure(failure, { subPeriodId, tripId, stopId });
+      const isEarlyAtFirstStop =
+        (failure as { errorCode?: string } | undefined)?.errorCode ===
+        ErrorCodes.KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN;
+      ToastService.onDanger(
+        isEarlyAtFirstStop
+          ? i18n.t('errors.early-arrival-first-stop', {
+              time: getAvailableTimeForReportArrival(nextStop.assumedArrivalTime),
+            })
+          : failureText(failure),
+      );
+    }
+  }
+
+  onReportDeparture({ leftTime, isTimeOver }: DepartureCountdownInput): void {
+    if (refuseInterruptedShift()) return;
+
+    const notBoardedCount = TripStops.notBoardedCount;
+    if (!isTimeOver && notBoardedCount > 0) {
+      AlertsService.cannotDepartRightNow(Math.floor(Math.max(leftTime.asMilliseconds(), 0) / 60000));
+      return;
+    }
+
+    const noShowIds = this.getNoShowIds();
+    if (!this.hasPassengersInFutureStops(noShowIds)) {
+      AlertsService.noFurtherStops(() => this.reportDeparture(true));
+      return;
+    }
+    if (notBoardedCount !== 0) {
+      const names = getUserNames(noShowIds, TripDetails.currentTrip?.bookings ?? []);
+      AlertsService.confirmDeparting(names, () => this.reportDeparture());
+      return;
+    }
+    void this.reportDeparture();
+  }
+
+  async reportDeparture(isCompletingTrip = false): Promise<void> {
+    const network = await NetInfo.fetch();
+    const isConnected = network.isConnected === true;
+
+    const tripId = TripDetails.currentTrip?.tripId ?? '';
+    const stopId = TripStops.activeStop?.stopId ?? '';
+    const subPeriodId = ShiftDetail.subPeriodId;
+    if (!tripId || !stopId || !subPeriodId) {
+      ToastService.onDanger(i18n.t('trip.shift-not-found'));
+      return;
+    }
+    if (!isConnected && isCompletingTrip) {
+      ToastService.onDanger(failureText({ errorCode: ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET }));
+      return;
+    }
+
+    this._loadingState.setLoading(true);
+    const departureTime = Date.now();
+    try {
+      if (isConnected) {
+        await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+        await withDelay(REREAD_SETTLE_MS);
+      }
+      const activeStop = TripStops.activeStop;
+      if (activeStop?.stopId === stopId && activeStop.stopStatus === TripStopStatus.ARRIVED) {
+        // Keyed: without a network it waits in the offline queue and counts as done.
+        await TripsApi.reportDeparture(subPeriodId, tripId, stopId, departureTime);
+        await this.setReportDeparture(departureTime);
+        SwipeablePanelService.onCloseToDefaultState();
+        Location.setDynamicLocationMode();
+      }
+      this._loadingState.setLoading(false);
+    } catch (failure) {
+      this.failStep(failure, { subPeriodId, tripId, stopId });
+    }
+  }
+
+  async setReportDeparture(departureTime: number): Promise<void> {
+    const trip = TripDetails.currentTrip;
+    const activeStop = TripStops.activeStop;
+    if (!trip || !activeStop) {
+      throw new Error(i18n.t('trip.unavailable-active-trip'));
+    }
+
+    runInAction(() => {
+      TripDetails.setCurrentTrip(withStopDeparted(trip, activeStop.stopId, departureTime));
+      TripStops.setActiveStop({
+        ...activeStop,
+        stopStatus: TripStopStatus.DEPARTED,
+        actualDepartureTime: departureTime,
+      });
+    });
+
+    const noShowIds = this.getNoShowIds();
+    runInAction(() => {
+      noShowIds.forEach((bookingId) => this.setBookingStatus(bookingId, TripBookingStatus.NO_SHOW));
+    });
+
+    if (this.hasPassengersInFutureStops(noShowIds)) {
+      const updatedTrip = TripDetails.currentTrip;
+      if (updatedTrip) TripStops.formatAndSetNextStop(updatedTrip, TripStops.activeStop ?? undefined);
+      return;
+    }
+    await this.completeTrip();
+  }
+
+  onCompleteTrip(): void {
+    if (refuseInterruptedShift()) return;
+    if (TripStops.isAllDropped) {
+      this.completeTrip().catch((failure: unknown) => ToastService.onDanger(failureText(failure)));
+      return;
+    }
+    AlertsService.shouldDropOffAllForComplete();
+  }
+
+  /**
+   * Fails (without a report) when the position, the trip or the shift is missing, so that a
+   * departure that completes the trip shows it through its own failure path; every later
+   * failure is reported and shown here.
+   */
+  async completeTrip(): Promise<void> {
+    if (!Location.isValidCoordinates) {
+      throw new Error(i18n.t('errors.cannot-define-current-position'));
+    }
+    const trip = TripDetails.currentTrip;
+    const subPeriodId = ShiftDetail.subPeriodId;
+    if (!trip || !subPeriodId) {
+      throw new Error(i18n.t('trip.active-trip-or-shift-not-found'));
+    }
+
+    const tripId = trip.tripId;
+    const activeStop = TripStops.activeStop;
+    const stopId = activeStop?.stopId ?? '';
+    this._loadingState.setLoading(true);
+    const completionTime = Date.now();
+    try {
+      if (activeStop?.stopStatus === TripStopStatus.ARRIVED) {
+        // Not keyed: offline the completion must fail as a whole rather than leave a queued departure.
+        await TripsApi.reportDeparture(
+          subPeriodId,
+          tripId,
+          stopId,
+          completionTime,
+          false,
+          ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
+        );
+      }
+      await TripsApi.completeTrip(subPeriodId, tripId, currentPoint());
+      RouteService.navigateShiftDetailsScreen();
+      ToastService.onSuccess(i18n.t('trip.completed-the-trip'));
+      runInAction(() => {
+        TripDetails.resetInstance();
+        TripStops.resetInstance();
+      });
+      this._loadingState.setLoading(false);
+    } catch (failure) {
+      this.failStep(failure, { subPeriodId, tripId, stopId });
+    }
+  }
+
+  setBookingStatus(bookingId: string, status: TripBookingStatus, isPaid = false): void {
+    const trip = TripDetails.currentTrip;
+    const activeStop = TripStops.activeStop;
+    if (!trip || !activeStop) {
+      throw new Error(i18n.t('trip.active-trip-or-next-stop-not-found'));
+    }
+    const bookings = updateBookings(bookingId, status, isPaid, trip.bookings);
+    const stops = updateStops(trip, bookings);
+    TripDetails.setCurrentTrip({ ...trip, bookings, stops });
+    TripStops.setActiveStop({
+      ...activeStop,
+      bookings: updateBookings(bookingId, status, isPaid, activeStop.bookings),
+    });
+  }
+
+  getNoShowIds(): string[] {
+    const trip = TripDetails.currentTrip;
+    const activeStop = TripStops.activeStop;
+    return trip && activeStop ? getNoShowIds(trip, activeStop) : [];
+  }
+
+  hasPassengersInFutureStops(noShowIds: string[]): boolean {
+    const trip = TripDetails.currentTrip;
+    return trip ? checkPassengersInFutureStops(trip, noShowIds) : false;
+  }
+}
+
+export const TripControl = new TripControlStore();
