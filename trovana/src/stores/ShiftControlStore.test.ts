@@ -1,0 +1,236 @@
+import { Keyboard } from 'react-native';
+
+import { Location } from '../services/LocationService';
+import { shift } from '../utils/tripRules/testing/tripFixture';
+import type { SubPeriodStateType } from '../utils/vocabulary';
+import { enterDutyWorld, POSITION, text, type DutyWorld } from './__testing__/dutyWorld';
+import { OfflineMode } from './OfflineModeStore';
+import { ShiftControl } from './ShiftControlStore';
+import { ShiftDetail } from './ShiftDetailStore';
+
+const SHIFT_PATH = '/schedule-periods/sub-periods/sp1';
+
+function holdShift(world: DutyWorld, state: SubPeriodStateType): void {
+  world.server.shift = shift([], { state });
+  ShiftDetail.setCurrentShift(world.server.shift);
+}
+
+/** Lets the server move the shift to a new state when a step is reported. */
+function serverMoves(world: DutyWorld, path: string, state: SubPeriodStateType): void {
+  world.http.on('PATCH', `${SHIFT_PATH}/${path}`, () => {
+    world.server.shift = { ...world.server.shift!, state };
+    return { status: 200 };
+  });
+}
+
+describe('ShiftControlStore', () => {
+  let world: DutyWorld;
+
+  beforeEach(async () => {
+    world = await enterDutyWorld();
+  });
+
+  afterEach(() => world.end());
+
+  describe('start of the shift after the check list', () => {
+    it('sends the check list with the position, reloads the shift and opens it', async () => {
+      holdShift(world, 'ASSIGNED');
+      serverMoves(world, 'start-shift', 'SHIFT_STARTED');
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+      await ShiftControl.onStart('Left mirror cracked');
+
+      expect(dismiss).toHaveBeenCalled();
+      const [start, reread] = world.http.requests;
+      expect(start).toMatchObject({ method: 'PATCH', path: `${SHIFT_PATH}/start-shift` });
+      expect(Object.entries(start.body as object)).toEqual([
+        ['checklistPassed', true],
+        ['currentLocationLatitude', POSITION.latitude],
+        ['currentLocationLongitude', POSITION.longitude],
+        ['startChecklistComment', 'Left mirror cracked'],
+      ]);
+      expect(reread).toMatchObject({ method: 'GET', path: SHIFT_PATH });
+      expect(ShiftDetail.shift?.state).toBe('SHIFT_STARTED');
+      expect(world.toasts).toEqual([{ type: 'success', text: text('vehicle.success-start') }]);
+      expect(world.routes).toEqual(['ShiftDetail']);
+      expect(ShiftControl.loading).toBe(false);
+    });
+
+    it.each([
+      [
+        'without location authorisation at all times',
+        () => Location.setAuthorization({ status: 'whenInUse', gps: true }),
+      ],
+      ['without a position', () => (Location._position = null)],
+    ])('is refused %s, with nothing sent and the busy flag untouched', async (_case, arrange) => {
+      holdShift(world, 'ASSIGNED');
+      arrange();
+
+      const start = ShiftControl.onStart('');
+      expect(ShiftControl.loading).toBe(false);
+      await start;
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.cannot-define-current-position') }]);
+      expect(world.http.requests).toEqual([]);
+    });
+
+    it('without a network shows the start-shift network text and reports the failure', async () => {
+      holdShift(world, 'ASSIGNED');
+      world.setConnected(false);
+
+      await ShiftControl.onStart('');
+
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('errors.cannot-start-shift-without-internet') },
+      ]);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({ errorCode: 'CANNOT_START_SHIFT_WITHOUT_INTERNET', subPeriodId: 'sp1' }),
+      );
+      expect(world.routes).toEqual([]);
+      expect(ShiftControl.loading).toBe(false);
+    });
+  });
+
+  describe('return to the depot', () => {
+    it('is announced without a body and opens the end depot', async () => {
+      holdShift(world, 'SHIFT_STARTED');
+      serverMoves(world, 'return-to-base', 'RETURN_TO_DEPOT');
+      Location._position = null;
+
+      await ShiftControl.onReturnToBase();
+
+      expect(world.http.requests[0]).toMatchObject({
+        method: 'PATCH',
+        path: `${SHIFT_PATH}/return-to-base`,
+        body: null,
+      });
+      expect(ShiftDetail.isReturnToDepot).toBe(true);
+      expect(world.routes).toEqual(['EndDepot']);
+      expect(world.toasts).toEqual([]);
+    });
+
+    it('refused by the server shows the resolver text and sends no error report', async () => {
+      holdShift(world, 'SHIFT_STARTED');
+      world.http.on('PATCH', `${SHIFT_PATH}/return-to-base`, {
+        status: 400,
+        data: { errorCode: 'KVR_VEHICLE_STATE_NOT_FOUND', message: 'No vehicle' },
+      });
+
+      await ShiftControl.onReturnToBase();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.driver-not-checked') }]);
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(world.routes).toEqual([]);
+      expect(ShiftControl.loading).toBe(false);
+    });
+  });
+
+  describe('end of the shift', () => {
+    it('sends the position, empties the shift, returns to today and stops the position posts', async () => {
+      holdShift(world, 'RETURN_TO_DEPOT');
+      serverMoves(world, 'end-shift', 'SHIFT_ENDED');
+
+      await ShiftControl.onFinish();
+
+      expect(world.http.requests[0]).toMatchObject({
+        method: 'PATCH',
+        path: `${SHIFT_PATH}/end-shift`,
+        body: { currentLocationLatitude: POSITION.latitude, currentLocationLongitude: POSITION.longitude },
+      });
+      expect(world.toasts).toEqual([{ type: 'success', text: text('shift.shift-finished') }]);
+      expect(ShiftDetail.shift).toBeNull();
+      expect(world.routes).toEqual(['popToTop']);
+
+      ShiftControl.onTrackingLocation();
+      expect(world.http.sent('POST', `${SHIFT_PATH}/location`)).toEqual([]);
+    });
+
+    it('refused by the server is reported and shown, and the shift stays', async () => {
+      holdShift(world, 'RETURN_TO_DEPOT');
+      world.http.on('PATCH', `${SHIFT_PATH}/end-shift`, {
+        status: 503,
+        data: { errorCode: 'KVR_TRIP_WRONG_STATUS' },
+      });
+
+      await ShiftControl.onFinish();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.server-unable') }]);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({ errorCode: 'KVR_TRIP_WRONG_STATUS', subPeriodId: 'sp1' }),
+      );
+      expect(ShiftDetail.subPeriodId).toBe('sp1');
+      expect(world.routes).toEqual([]);
+    });
+
+    it('is refused without a usable position', async () => {
+      holdShift(world, 'RETURN_TO_DEPOT');
+      Location.setAuthorization({ status: 'denied', gps: false });
+
+      await ShiftControl.onFinish();
+
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.cannot-define-current-position') }]);
+      expect(world.http.requests).toEqual([]);
+    });
+  });
+
+  describe('position posts on each tick', () => {
+    it.each(['IN_TRIP', 'SHIFT_STARTED', 'RETURN_TO_DEPOT', 'TRANSFER_TO_FIRST_STOP'] as const)(
+      'post the stored position while the shift is %s, each with its own key',
+      async (state) => {
+        holdShift(world, state);
+
+        ShiftControl.onTrackingLocation();
+        ShiftControl.onTrackingLocation();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+
+        const posts = world.http.sent('POST', `${SHIFT_PATH}/location`);
+        expect(posts).toHaveLength(2);
+        expect(posts[0].body).toEqual({
+          currentLocationLatitude: String(POSITION.latitude),
+          currentLocationLongitude: String(POSITION.longitude),
+          angle: 90,
+          dateTime: expect.any(Number),
+        });
+        const keys = posts.map((post) => post.headers['Idempotency-Key']);
+        expect(keys[0]).toMatch(
+          /^location-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+        );
+        expect(keys[1]).not.toBe(keys[0]);
+      },
+    );
+
+    it.each(['NEW', 'ASSIGNED', 'INTERRUPTED', 'SHIFT_ENDED'] as const)(
+      'post nothing while the shift is %s',
+      async (state) => {
+        holdShift(world, state);
+
+        ShiftControl.onTrackingLocation();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+
+        expect(world.http.requests).toEqual([]);
+      },
+    );
+
+    it('post nothing without a shift or without location authorisation at all times', async () => {
+      ShiftControl.onTrackingLocation();
+      holdShift(world, 'IN_TRIP');
+      Location.setAuthorization({ status: 'whenInUse', gps: true });
+      ShiftControl.onTrackingLocation();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(world.http.requests).toEqual([]);
+    });
+
+    it('offline go into the queue, silently', async () => {
+      holdShift(world, 'IN_TRIP');
+      world.setConnected(false);
+
+      ShiftControl.onTrackingLocation();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(OfflineMode.requests).toHaveLength(1);
+      expect(OfflineMode.requests[0].headers['Idempotency-Key']).toMatch(/^location-/);
+      expect(world.toasts).toEqual([]);
+    });
+  });
+});
