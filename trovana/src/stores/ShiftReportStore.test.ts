@@ -1,0 +1,146 @@
+import { Linking } from 'react-native';
+import { runInAction } from 'mobx';
+
+import { shift } from '../utils/tripRules/testing/tripFixture';
+import { enterDutyWorld, text, type DutyWorld } from './__testing__/dutyWorld';
+import { Auth } from './AuthStore';
+import { Region } from './RegionStore';
+import { ShiftDetail } from './ShiftDetailStore';
+import { ShiftReport } from './ShiftReportStore';
+
+const EMERGENCY_PATH = '/schedule-periods/sub-periods/sp1/emergency';
+
+function openModal(): void {
+  if (!ShiftReport.isVisibleModal) ShiftReport.onChangeVisibleModal();
+}
+
+describe('ShiftReportStore', () => {
+  let world: DutyWorld;
+
+  beforeEach(async () => {
+    world = await enterDutyWorld();
+    world.server.shift = shift([], { state: 'IN_TRIP' });
+    ShiftDetail.setCurrentShift(world.server.shift);
+    if (ShiftReport.isVisibleModal) ShiftReport.onChangeVisibleModal();
+  });
+
+  afterEach(() => world.end());
+
+  describe('the emergency report', () => {
+    it('closes the modal, sends the notice, reloads the interrupted shift and confirms with an info toast', async () => {
+      world.http.on('POST', EMERGENCY_PATH, () => {
+        world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
+        return { status: 200 };
+      });
+      const resetForm = jest.fn();
+      openModal();
+
+      const report = ShiftReport.onReportEmergency(resetForm, 'Engine fire');
+      expect(ShiftReport.isVisibleModal).toBe(false);
+      await report;
+
+      expect(world.http.requests[0]).toMatchObject({
+        method: 'POST',
+        path: EMERGENCY_PATH,
+        body: { notice: 'Engine fire' },
+      });
+      expect(ShiftDetail.isInterrupted).toBe(true);
+      expect(world.toasts).toEqual([{ type: 'info', text: text('issue.report-issue-success') }]);
+      expect(resetForm).toHaveBeenCalledTimes(1);
+    });
+
+    it('that fails is reported and shown as an info toast, and the form is still reset', async () => {
+      world.http.on('POST', EMERGENCY_PATH, {
+        status: 400,
+        data: { errorCode: 'KVR_VEHICLE_STATE_NOT_FOUND' },
+      });
+      const resetForm = jest.fn();
+      openModal();
+
+      await expect(ShiftReport.onReportEmergency(resetForm)).resolves.toBeUndefined();
+
+      expect(world.http.requests[0].body).toEqual({ notice: '' });
+      expect(world.toasts).toEqual([{ type: 'info', text: text('errors.driver-not-checked') }]);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({ errorCode: 'KVR_VEHICLE_STATE_NOT_FOUND', subPeriodId: 'sp1' }),
+      );
+      expect(ShiftReport.isVisibleModal).toBe(false);
+      expect(resetForm).toHaveBeenCalledTimes(1);
+    });
+
+    it('is never sent without a shift identifier', async () => {
+      ShiftDetail.resetInstance();
+      const resetForm = jest.fn();
+      openModal();
+
+      await ShiftReport.onReportEmergency(resetForm, 'Flat tyre');
+
+      expect(world.http.requests).toEqual([]);
+      expect(world.toasts).toEqual([{ type: 'info', text: text('trip.shift-not-found') }]);
+      expect(ShiftReport.isVisibleModal).toBe(false);
+      expect(resetForm).toHaveBeenCalledTimes(1);
+    });
+
+    it('never fails its caller, even when the form reset throws', async () => {
+      await expect(
+        ShiftReport.onReportEmergency(() => {
+          throw new Error('unmounted form');
+        }),
+      ).resolves.toBeUndefined();
+    });
+  });
+
+  describe('the modal', () => {
+    it('toggles open and closed', () => {
+      ShiftReport.onChangeVisibleModal();
+      expect(ShiftReport.isVisibleModal).toBe(true);
+      ShiftReport.onChangeVisibleModal();
+      expect(ShiftReport.isVisibleModal).toBe(false);
+    });
+
+    it('is closed when the session ends, and stays closed at the next login', () => {
+      openModal();
+
+      Auth.logout();
+      expect(ShiftReport.isVisibleModal).toBe(false);
+
+      Auth.setTokenFetching(true);
+      expect(ShiftReport.isVisibleModal).toBe(false);
+    });
+  });
+
+  describe('calling the operator', () => {
+    const setPhone = (opsPhoneNumber: string) =>
+      runInAction(() => {
+        Region._settings = { ...Region._settings, opsPhoneNumber };
+      });
+
+    it('runs the callback first, then dials the operations number', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL');
+      const order: string[] = [];
+      const closeMenu = jest.fn(() => order.push('menu closed'));
+      openURL.mockImplementation(async () => {
+        order.push('dialled');
+      });
+      setPhone('+49 89 1234567');
+
+      ShiftReport.onCallOperator(closeMenu);
+      await Promise.resolve();
+
+      expect(openURL).toHaveBeenCalledWith('tel:+49891234567');
+      expect(order).toEqual(['menu closed', 'dialled']);
+    });
+
+    it('does nothing at all without an operations number, so the menu stays open', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL');
+      setPhone('');
+      const closeMenu = jest.fn();
+
+      ShiftReport.onCallOperator(closeMenu);
+      await Promise.resolve();
+
+      expect(closeMenu).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    });
+  });
+});
