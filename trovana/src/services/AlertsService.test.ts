@@ -1,6 +1,6 @@
 import { DialogService, type DialogButton } from 'lumakit';
 
-import { useEnglishTexts } from '../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../stores/__testing__/englishTexts';
 import { AlertsService, CONFIRM_DELAY_MS } from './AlertsService';
 
 type Case = {
@@ -81,7 +81,7 @@ const cases: Case[] = [
 const buttons = (): DialogButton[] => DialogService.settings.extraButtons;
 
 describe('AlertsService', () => {
-  beforeAll(useEnglishTexts);
+  beforeAll(loadEnglishTexts);
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -92,12 +92,15 @@ describe('AlertsService', () => {
     jest.useRealTimers();
   });
 
-  it.each(cases)('the $name dialog shows its texts and buttons', ({ open, title, description, buttons: titles }) => {
-    open(jest.fn());
+  it.each(cases)(
+    'the $name dialog shows its texts and buttons',
+    ({ open, title, description, buttons: titles }) => {
+      open(jest.fn());
 
-    expect(DialogService.settings).toMatchObject({ isVisible: true, title, description });
-    expect(buttons().map((button) => button.btnTitle)).toEqual(titles);
-  });
+      expect(DialogService.settings).toMatchObject({ isVisible: true, title, description });
+      expect(buttons().map((button) => button.btnTitle)).toEqual(titles);
+    },
+  );
 
   it.each(cases)('the $name dialog does not close on a tap beside it', ({ open }) => {
     open(jest.fn());

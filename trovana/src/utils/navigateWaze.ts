@@ -36,7 +36,9 @@ const isCoordinate = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /** A destination worth handing over: two numbers in range, and not the 0,0 placeholder of a missing stop. */
-export function isNavigableTarget(target: Partial<NavigationTarget> | null | undefined): target is NavigationTarget {
+export function isNavigableTarget(
+  target: Partial<NavigationTarget> | null | undefined,
+): target is NavigationTarget {
   if (!target || !isCoordinate(target.latitude, 90) || !isCoordinate(target.longitude, 180)) {
     return false;
   }

@@ -1,7 +1,7 @@
 import { DialogService } from 'lumakit';
 import { Linking } from 'react-native';
 
-import { useEnglishTexts } from '../../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../../stores/__testing__/englishTexts';
 import { CONFIRM_DELAY_MS } from '../AlertsService';
 import { DeviceInfoService } from './index';
 import { storeVersion } from './storeVersion';
@@ -12,7 +12,7 @@ const checkStoreVersion = storeVersion.checkStoreVersion as jest.Mock;
 const STORE_PAGE = 'https://apps.example.com/app/caldora-driver';
 
 describe('the driver core DeviceInfoService', () => {
-  beforeAll(useEnglishTexts);
+  beforeAll(loadEnglishTexts);
 
   beforeEach(() => {
     DialogService.onClose();
@@ -33,7 +33,11 @@ describe('the driver core DeviceInfoService', () => {
     await DeviceInfoService.needUpdate();
 
     const { isVisible, title, extraButtons, canCloseOverlay } = DialogService.settings;
-    expect({ isVisible, title, canCloseOverlay }).toEqual({ isVisible: true, title: expect.any(String), canCloseOverlay: false });
+    expect({ isVisible, title, canCloseOverlay }).toEqual({
+      isVisible: true,
+      title: expect.any(String),
+      canCloseOverlay: false,
+    });
     extraButtons[0].onPress();
     await jest.advanceTimersByTimeAsync(CONFIRM_DELAY_MS);
     expect(Linking.openURL).toHaveBeenCalledWith(STORE_PAGE);
@@ -41,9 +45,18 @@ describe('the driver core DeviceInfoService', () => {
   });
 
   it.each([
-    ['the installed version is the newest', () => checkStoreVersion.mockResolvedValue({ isNeeded: false, storeUrl: STORE_PAGE })],
-    ['the store gave no page to open', () => checkStoreVersion.mockResolvedValue({ isNeeded: true, storeUrl: '' })],
-    ['the store cannot be reached', () => checkStoreVersion.mockRejectedValue({ errorCode: 'NETWORK_ERROR_FAILED' })],
+    [
+      'the installed version is the newest',
+      () => checkStoreVersion.mockResolvedValue({ isNeeded: false, storeUrl: STORE_PAGE }),
+    ],
+    [
+      'the store gave no page to open',
+      () => checkStoreVersion.mockResolvedValue({ isNeeded: true, storeUrl: '' }),
+    ],
+    [
+      'the store cannot be reached',
+      () => checkStoreVersion.mockRejectedValue({ errorCode: 'NETWORK_ERROR_FAILED' }),
+    ],
   ])('shows nothing when %s', async (_case, arrange) => {
     arrange();
 

@@ -41,7 +41,9 @@ describe('storeVersion on a phone', () => {
   it('reads the newest version and store page from the app store lookup', async () => {
     Platform.OS = 'ios';
     fetchMock.mockResolvedValue(
-      answer(JSON.stringify({ results: [{ version: '1.5.0', trackViewUrl: 'https://apps.example.com/app/1' }] })),
+      answer(
+        JSON.stringify({ results: [{ version: '1.5.0', trackViewUrl: 'https://apps.example.com/app/1' }] }),
+      ),
     );
 
     await expect(storeVersion.checkStoreVersion()).resolves.toEqual({

@@ -1,0 +1,94 @@
+// Whether the shift on screen may start now and whether the return to the depot may begin.
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useInterval } from 'lumakit';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { RegionSettings, SubPeriod } from '../api/records';
+import { Region } from '../stores/RegionStore';
+import { ShiftDetail } from '../stores/ShiftDetailStore';
+import {
+  ACTIVE_TRIP_STATUSES,
+  SHIFT_INVALID_TO_START_STATUSES,
+  SHIFT_NEW_STATUSES,
+  SubPeriodStateType,
+} from '../utils/vocabulary';
+
+export const SHIFT_CHECK_INTERVAL_MS = 2000;
+
+export interface ShiftAvailability {
+  canStartShift: boolean;
+  canReturnToDepot: boolean;
+}
+
+type ShiftLimits = Pick<RegionSettings, 'maxTimeBeforeStartOfShift' | 'minTimeBeforeReturnToDepot'>;
+
+const minutes = (value: unknown): number => {
+  const count = Number(value);
+  return Number.isFinite(count) ? count * 60000 : 0;
+};
+
+/** Both time bounds are strict: at the very instant of a bound the step is not offered. */
+export function getShiftAvailability(
+  shift: SubPeriod,
+  limits: Partial<ShiftLimits>,
+  now: number,
+): ShiftAvailability {
+  const from = Number(shift.from);
+  const to = Number(shift.to);
+  const startOpens = from - minutes(limits.maxTimeBeforeStartOfShift);
+  const returnOpens = to - minutes(limits.minTimeBeforeReturnToDepot);
+
+  const canStartShift =
+    now > startOpens &&
+    now < to &&
+    SHIFT_NEW_STATUSES.includes(shift.state) &&
+    !SHIFT_INVALID_TO_START_STATUSES.includes(shift.state);
+
+  const canReturnToDepot =
+    now > returnOpens &&
+    !(shift.trips ?? []).some((trip) => ACTIVE_TRIP_STATUSES.includes(trip.tripStatus)) &&
+    shift.state === SubPeriodStateType.SHIFT_STARTED;
+
+  return { canStartShift, canReturnToDepot };
+}
+
+interface ShiftRouteParams {
+  subPeriodId?: string;
+  uuid?: string;
+}
+
+export function useShift(shift?: SubPeriod | null): ShiftAvailability {
+  const [availability, setAvailability] = useState<ShiftAvailability>({
+    canStartShift: false,
+    canReturnToDepot: false,
+  });
+  const isFocused = useIsFocused();
+  const params = (useRoute().params ?? {}) as ShiftRouteParams;
+
+  const evaluate = useCallback(() => {
+    if (!shift) return;
+    const next = getShiftAvailability(shift, Region.settings, Date.now());
+    // Callers hand in a fresh copy of the shift at each drawing: keep the state when nothing
+    // changed, or every drawing would cause another.
+    setAvailability((previous) =>
+      previous.canStartShift === next.canStartShift && previous.canReturnToDepot === next.canReturnToDepot
+        ? previous
+        : next,
+    );
+  }, [shift]);
+
+  useEffect(() => {
+    if (isFocused) evaluate();
+  }, [isFocused, evaluate]);
+
+  useInterval(evaluate, SHIFT_CHECK_INTERVAL_MS);
+
+  // A "shift-details" link names the shift to show; a repeated link carries a fresh uuid.
+  useEffect(() => {
+    if (params.subPeriodId) {
+      void ShiftDetail.refreshCurrentShift(params.subPeriodId);
+    }
+  }, [params.subPeriodId, params.uuid]);
+
+  return availability;
+}
