@@ -149,7 +149,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, 200, { ok: true });
         return;
       case 'GET state':
-        sendJson(res, 200, { ...state, offline: control.offline, faults: control.faults });
+        sendJson(res, 200, {
+          shift: state.subPeriods[state.currentSubPeriodId],
+          ...state,
+          offline: control.offline,
+          faults: control.faults,
+        });
         return;
       default:
         sendJson(res, 404, { error: `No control operation ${route}` });
