@@ -73,7 +73,12 @@ export function operationCases(
     {
       name: 'AuthApi.login',
       call: () => AuthApi.login(login.username, login.password),
-      expected: { ...server, method: 'POST', path: `/kvr-driver/public/v1/tenant/${config.tenant}/user/login`, body: login.body },
+      expected: {
+        ...server,
+        method: 'POST',
+        path: `/kvr-driver/public/v1/tenant/${config.tenant}/user/login`,
+        body: login.body,
+      },
     },
     {
       name: 'NotificationsApi.getNotifications',
@@ -94,15 +99,33 @@ export function operationCases(
     {
       name: 'PassengersApi.onBoard',
       call: () => PassengersApi.onBoard(subPeriodId, tripId, bookingId),
-      expected: { ...server, method: 'PATCH', path: `${trip}/boarding/${bookingId}`, idempotencyKey: `boarding-${tripId}-${bookingId}` },
+      expected: {
+        ...server,
+        method: 'PATCH',
+        path: `${trip}/boarding/${bookingId}`,
+        idempotencyKey: `boarding-${tripId}-${bookingId}`,
+      },
     },
     {
       name: 'PassengersApi.onDropOff',
       call: () => PassengersApi.onDropOff(subPeriodId, tripId, bookingId),
-      expected: { ...server, method: 'PATCH', path: `${trip}/drop-off/${bookingId}`, idempotencyKey: `drop-off-${tripId}-${bookingId}` },
+      expected: {
+        ...server,
+        method: 'PATCH',
+        path: `${trip}/drop-off/${bookingId}`,
+        idempotencyKey: `drop-off-${tripId}-${bookingId}`,
+      },
     },
-    { name: 'RegionApi.getSettings', call: () => RegionApi.getSettings(), expected: { ...server, method: 'GET', path: '/region/settings' } },
-    { name: 'RegionApi.getServices', call: () => RegionApi.getServices(), expected: { ...server, method: 'GET', path: '/region/services' } },
+    {
+      name: 'RegionApi.getSettings',
+      call: () => RegionApi.getSettings(),
+      expected: { ...server, method: 'GET', path: '/region/settings' },
+    },
+    {
+      name: 'RegionApi.getServices',
+      call: () => RegionApi.getServices(),
+      expected: { ...server, method: 'GET', path: '/region/services' },
+    },
     {
       name: 'ScheduleApi.getPeriods',
       call: () => ScheduleApi.getPeriods(now - 86400000, now + 86400000),
@@ -122,7 +145,11 @@ export function operationCases(
         },
       },
     },
-    { name: 'ShiftApi.getDetail', call: () => ShiftApi.getDetail(subPeriodId), expected: { ...server, method: 'GET', path: subPeriod } },
+    {
+      name: 'ShiftApi.getDetail',
+      call: () => ShiftApi.getDetail(subPeriodId),
+      expected: { ...server, method: 'GET', path: subPeriod },
+    },
     {
       name: 'ShiftApi.onStart',
       call: () =>
@@ -136,7 +163,12 @@ export function operationCases(
         ...server,
         method: 'PATCH',
         path: `${subPeriod}/start-shift`,
-        body: { checklistPassed: true, currentLocationLatitude: 48.13715, currentLocationLongitude: 11.57549, startChecklistComment: '' },
+        body: {
+          checklistPassed: true,
+          currentLocationLatitude: 48.13715,
+          currentLocationLongitude: 11.57549,
+          startChecklistComment: '',
+        },
         networkCode: ErrorCodes.CANNOT_START_SHIFT_WITHOUT_INTERNET,
       },
     },
@@ -147,7 +179,11 @@ export function operationCases(
     },
     {
       name: 'ShiftApi.onFinish',
-      call: () => ShiftApi.onFinish(subPeriodId, { currentLocationLatitude: POINT.latitude, currentLocationLongitude: POINT.longitude }),
+      call: () =>
+        ShiftApi.onFinish(subPeriodId, {
+          currentLocationLatitude: POINT.latitude,
+          currentLocationLongitude: POINT.longitude,
+        }),
       expected: {
         ...server,
         method: 'PATCH',
@@ -162,7 +198,12 @@ export function operationCases(
         ...server,
         method: 'POST',
         path: `${subPeriod}/location`,
-        body: { currentLocationLatitude: '48.13715', currentLocationLongitude: '11.57549', angle: 45, dateTime: now },
+        body: {
+          currentLocationLatitude: '48.13715',
+          currentLocationLongitude: '11.57549',
+          angle: 45,
+          dateTime: now,
+        },
         idempotencyKey: LOCATION_KEY,
       },
     },
@@ -196,7 +237,12 @@ export function operationCases(
         ...server,
         method: 'PATCH',
         path: `${trip}/status`,
-        body: { tripStatus: 'IN_PROCESS', tripStatusUpdateTime: now, pointLatitude: 48.13715, pointLongitude: 11.57549 },
+        body: {
+          tripStatus: 'IN_PROCESS',
+          tripStatusUpdateTime: now,
+          pointLatitude: 48.13715,
+          pointLongitude: 11.57549,
+        },
         networkCode: ErrorCodes.CANNOT_START_TRIP_WITHOUT_INTERNET,
       },
     },
@@ -207,11 +253,20 @@ export function operationCases(
         ...server,
         method: 'PATCH',
         path: `${trip}/status`,
-        body: { tripStatus: 'COMPLETED', tripStatusUpdateTime: now, pointLatitude: 48.13715, pointLongitude: 11.57549 },
+        body: {
+          tripStatus: 'COMPLETED',
+          tripStatusUpdateTime: now,
+          pointLatitude: 48.13715,
+          pointLongitude: 11.57549,
+        },
         networkCode: ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
       },
     },
-    { name: 'TripsApi.getSingleTrip', call: () => TripsApi.getSingleTrip(subPeriodId, tripId), expected: { ...server, method: 'GET', path: trip } },
+    {
+      name: 'TripsApi.getSingleTrip',
+      call: () => TripsApi.getSingleTrip(subPeriodId, tripId),
+      expected: { ...server, method: 'GET', path: trip },
+    },
     {
       name: 'TripsApi.reportArrival',
       call: () => TripsApi.reportArrival(subPeriodId, tripId, stopId, true, now - 1000),
@@ -237,7 +292,15 @@ export function operationCases(
     },
     {
       name: 'TripsApi.reportDeparture while completing a trip',
-      call: () => TripsApi.reportDeparture(subPeriodId, tripId, stopId, now - 500, false, ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET),
+      call: () =>
+        TripsApi.reportDeparture(
+          subPeriodId,
+          tripId,
+          stopId,
+          now - 500,
+          false,
+          ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
+        ),
       expected: {
         ...server,
         method: 'PATCH',
@@ -246,7 +309,11 @@ export function operationCases(
         networkCode: ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
       },
     },
-    { name: 'UserApi.getUser', call: () => UserApi.getUser(), expected: { ...server, method: 'GET', path: '/user/profile' } },
+    {
+      name: 'UserApi.getUser',
+      call: () => UserApi.getUser(),
+      expected: { ...server, method: 'GET', path: '/user/profile' },
+    },
     {
       name: 'UserApi.updateUserLanguage',
       call: () => UserApi.updateUserLanguage('fr'),
