@@ -34,7 +34,13 @@ export class Scope {
     return this;
   }
   getScopeData() {
-    return { extra: { ...this.extra }, tags: { ...this.tags }, contexts: { ...this.contexts }, level: this.level, user: this.user };
+    return {
+      extra: { ...this.extra },
+      tags: { ...this.tags },
+      contexts: { ...this.contexts },
+      level: this.level,
+      user: this.user,
+    };
   }
 }
 

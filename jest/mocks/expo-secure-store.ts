@@ -19,21 +19,27 @@ export const WHEN_UNLOCKED = 5;
 export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
 
 const entries = new Map<string, string>();
-const entryKey = (key: string, options?: SecureStoreOptions) => `${options?.keychainService ?? ''}\u0000${key}`;
+const entryKey = (key: string, options?: SecureStoreOptions) =>
+  `${options?.keychainService ?? ''}\u0000${key}`;
 
 export const isAvailableAsync = jest.fn(async () => true);
 export const canUseBiometricAuthentication = jest.fn(() => true);
 
 export const getItemAsync = jest.fn(
-  async (key: string, options?: SecureStoreOptions): Promise<string | null> => entries.get(entryKey(key, options)) ?? null,
+  async (key: string, options?: SecureStoreOptions): Promise<string | null> =>
+    entries.get(entryKey(key, options)) ?? null,
 );
-export const setItemAsync = jest.fn(async (key: string, value: string, options?: SecureStoreOptions): Promise<void> => {
-  entries.set(entryKey(key, options), value);
-});
+export const setItemAsync = jest.fn(
+  async (key: string, value: string, options?: SecureStoreOptions): Promise<void> => {
+    entries.set(entryKey(key, options), value);
+  },
+);
 export const deleteItemAsync = jest.fn(async (key: string, options?: SecureStoreOptions): Promise<void> => {
   entries.delete(entryKey(key, options));
 });
-export const getItem = jest.fn((key: string, options?: SecureStoreOptions): string | null => entries.get(entryKey(key, options)) ?? null);
+export const getItem = jest.fn(
+  (key: string, options?: SecureStoreOptions): string | null => entries.get(entryKey(key, options)) ?? null,
+);
 export const setItem = jest.fn((key: string, value: string, options?: SecureStoreOptions): void => {
   entries.set(entryKey(key, options), value);
 });

@@ -9,6 +9,8 @@ export const AuthApi = {
   async login(login: string, password: string): Promise<LoginAnswer> {
     verifyBaseUrl(login);
     const body = await adaptLoginCredentials(login, password);
-    return Http.post<LoginAnswer>(publicPath`/user/login`, body, { networkCode: ErrorCodes.NETWORK_ERROR_FAILED });
+    return Http.post<LoginAnswer>(publicPath`/user/login`, body, {
+      networkCode: ErrorCodes.NETWORK_ERROR_FAILED,
+    });
   },
 };

@@ -19,15 +19,23 @@ jest.mock('lumakit', () => ({
   DialogService: { onClose: jest.fn(() => mockSessionSteps.push('close dialog')) },
 }));
 jest.mock('../stores/TripNearestStore', () => ({
-  TripNearest: { onChangeVisibleModal: jest.fn((visible: boolean) => mockSessionSteps.push(`trip-start modal ${visible}`)) },
+  TripNearest: {
+    onChangeVisibleModal: jest.fn((visible: boolean) => mockSessionSteps.push(`trip-start modal ${visible}`)),
+  },
 }));
 jest.mock('../services/SwipeablePanelService', () => ({
   SwipeablePanelService: { onCloseToDefaultState: jest.fn(() => mockSessionSteps.push('collapse panel')) },
 }));
-jest.mock('../stores/AuthStore', () => ({ Auth: { logout: jest.fn(() => mockSessionSteps.push('logout')) } }));
+jest.mock('../stores/AuthStore', () => ({
+  Auth: { logout: jest.fn(() => mockSessionSteps.push('logout')) },
+}));
 
 const NOW = 1767258000000;
-const SERVER_ERROR = { errorCode: 'KVR_TRIP_WRONG_STATUS', message: 'Trip is not in process', path: '/kvr-driver/trips/7' };
+const SERVER_ERROR = {
+  errorCode: 'KVR_TRIP_WRONG_STATUS',
+  message: 'Trip is not in process',
+  path: '/kvr-driver/trips/7',
+};
 
 beforeEach(async () => {
   mockSessionSteps.length = 0;
@@ -59,7 +67,12 @@ async function outcome(call: () => Promise<unknown>): Promise<{ resolved: unknow
 describe('a failed request reaches its caller as a plain record', () => {
   const boarding = () => PassengersApi.onBoard('sp-1', 'trip-7', 'booking-3');
   const startShift = () =>
-    ShiftApi.onStart('sp-1', { checklistPassed: true, currentLocationLatitude: 1, currentLocationLongitude: 2, startChecklistComment: '' });
+    ShiftApi.onStart('sp-1', {
+      checklistPassed: true,
+      currentLocationLatitude: 1,
+      currentLocationLongitude: 2,
+      startChecklistComment: '',
+    });
   const profile = () => UserApi.getUser();
 
   it.each<{
@@ -140,7 +153,15 @@ describe('a failed request reaches its caller as a plain record', () => {
     {
       name: 'a departure sent while completing a trip is not replayable and fails offline',
       reply: { network: true },
-      call: () => TripsApi.reportDeparture('sp-1', 'trip-7', 'stop-2', NOW, false, ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET),
+      call: () =>
+        TripsApi.reportDeparture(
+          'sp-1',
+          'trip-7',
+          'stop-2',
+          NOW,
+          false,
+          ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
+        ),
       receives: { rejected: { errorCode: ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET } },
       queued: 0,
     },
@@ -205,7 +226,9 @@ describe('a failed request reaches its caller as a plain record', () => {
   it('an invalid-token code with another status does not end the session', async () => {
     recordRequests(() => ({ status: 403, data: { errorCode: ErrorCodes.ERR_INVALID_ACCESS_TOKEN } }));
 
-    await expect(outcome(profile)).resolves.toEqual({ rejected: { errorCode: ErrorCodes.ERR_INVALID_ACCESS_TOKEN } });
+    await expect(outcome(profile)).resolves.toEqual({
+      rejected: { errorCode: ErrorCodes.ERR_INVALID_ACCESS_TOKEN },
+    });
     expect(mockSessionSteps).toEqual([]);
   });
 });
@@ -237,7 +260,9 @@ describe('each request carries the session as the server expects it', () => {
 
     expect(sent[0].headers).not.toHaveProperty('Authorization');
     expect(sent[0].params).not.toHaveProperty('v');
-    expect(sent[0].url).toBe('https://routing.example.test/routing/1/calculateRoute/48.1,11.5:48.2,11.6/json');
+    expect(sent[0].url).toBe(
+      'https://routing.example.test/routing/1/calculateRoute/48.1,11.5:48.2,11.6/json',
+    );
   });
 
   it('without a routing address configured every server call still carries the token', async () => {
@@ -288,11 +313,36 @@ describe('each request carries the session as the server expects it', () => {
 
 describe('the login chooses the server by the user name', () => {
   it.each([
-    { name: 'the sub-server user', login: 'Trainer', subUsername: 'Trainer', baseUrl: 'https://sub.example.test' },
-    { name: 'the sub-server user typed in another letter case', login: 'tRAINER', subUsername: 'Trainer', baseUrl: 'https://sub.example.test' },
-    { name: 'any other user', login: 'driver', subUsername: 'Trainer', baseUrl: 'https://driver.example.test' },
-    { name: 'a user while no sub-server user is configured', login: 'Trainer', subUsername: '', baseUrl: 'https://driver.example.test' },
-    { name: 'an empty login while no sub-server user is configured', login: '', subUsername: '', baseUrl: 'https://driver.example.test' },
+    {
+      name: 'the sub-server user',
+      login: 'Trainer',
+      subUsername: 'Trainer',
+      baseUrl: 'https://sub.example.test',
+    },
+    {
+      name: 'the sub-server user typed in another letter case',
+      login: 'tRAINER',
+      subUsername: 'Trainer',
+      baseUrl: 'https://sub.example.test',
+    },
+    {
+      name: 'any other user',
+      login: 'driver',
+      subUsername: 'Trainer',
+      baseUrl: 'https://driver.example.test',
+    },
+    {
+      name: 'a user while no sub-server user is configured',
+      login: 'Trainer',
+      subUsername: '',
+      baseUrl: 'https://driver.example.test',
+    },
+    {
+      name: 'an empty login while no sub-server user is configured',
+      login: '',
+      subUsername: '',
+      baseUrl: 'https://driver.example.test',
+    },
   ])('$name', ({ login, subUsername, baseUrl }) => {
     Config.SUB_USERNAME = subUsername;
     Http.defaults.baseURL = 'https://previous.example.test';

@@ -72,7 +72,9 @@ function isNetworkFailure(error: AxiosError): boolean {
 
 /** The error answer's body when it is a record; a text or an empty body hands on nothing. */
 function serverErrorOf(data: unknown): ServerError | undefined {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ServerError) : undefined;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as ServerError)
+    : undefined;
 }
 
 /** Runs before every request, replays included: token and cache-busting `v`. */

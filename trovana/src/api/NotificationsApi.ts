@@ -12,7 +12,9 @@ export const NotificationsApi = {
       offset,
       descending: true,
       sortField: 'createdAt',
-      numericFilters: [{ fieldName: 'createdAt', operationType: 'GTE', value: Date.now() - NOTIFICATION_WINDOW }],
+      numericFilters: [
+        { fieldName: 'createdAt', operationType: 'GTE', value: Date.now() - NOTIFICATION_WINDOW },
+      ],
     });
   },
 };

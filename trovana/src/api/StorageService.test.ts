@@ -6,7 +6,10 @@ const setItemAsync = jest.mocked(SecureStore.setItemAsync);
 const deleteItemAsync = jest.mocked(SecureStore.deleteItemAsync);
 
 /** Makes the next keychain write finish only after `ms` milliseconds. */
-function slowNext<Args extends unknown[]>(mock: jest.MockedFunction<(...args: Args) => Promise<void>>, ms: number) {
+function slowNext<Args extends unknown[]>(
+  mock: jest.MockedFunction<(...args: Args) => Promise<void>>,
+  ms: number,
+) {
   const original = mock.getMockImplementation();
   mock.mockImplementationOnce(async (...args: Args) => {
     await new Promise((resolve) => setTimeout(resolve, ms));

@@ -17,7 +17,8 @@ export class StorageService {
   setToken = (token: string): Promise<void> => this.inTurn(() => secureStorage.setItem(TOKEN_ENTRY, token));
 
   /** The stored token, or null when none is stored. */
-  getToken = (): Promise<string | null> => this.inTurn(async () => (await secureStorage.getItem(TOKEN_ENTRY)) || null);
+  getToken = (): Promise<string | null> =>
+    this.inTurn(async () => (await secureStorage.getItem(TOKEN_ENTRY)) || null);
 
   removeToken = (): Promise<void> => this.inTurn(() => secureStorage.deleteItem(TOKEN_ENTRY));
 }

@@ -11,15 +11,18 @@ function wayPointsSegment(wayPoints: string): string {
 export const TomTomApi = {
   /** Travel times and the route line through the way points; no token and no `v` are added. */
   async getRoute(wayPoints: string): Promise<RouteAnswer> {
-    return Http.get<RouteAnswer>(`${routingBaseUrl()}/routing/1/calculateRoute/${wayPointsSegment(wayPoints)}/json`, {
-      params: {
-        routeType: 'shortest',
-        traffic: true,
-        avoid: 'unpavedRoads',
-        travelMode: 'van',
-        key: Config.TOMTOM_API_KEY,
-        sectionType: 'country',
+    return Http.get<RouteAnswer>(
+      `${routingBaseUrl()}/routing/1/calculateRoute/${wayPointsSegment(wayPoints)}/json`,
+      {
+        params: {
+          routeType: 'shortest',
+          traffic: true,
+          avoid: 'unpavedRoads',
+          travelMode: 'van',
+          key: Config.TOMTOM_API_KEY,
+          sectionType: 'country',
+        },
       },
-    });
+    );
   },
 };

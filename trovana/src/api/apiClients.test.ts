@@ -11,7 +11,14 @@ import { TripsApi } from './TripsApi';
 const LOGIN: LoginFixture = {
   username: 'driver',
   password: 'demo1234',
-  body: { login: 'driver', password: 'demo1234', version: '1.4.0', system: 'ios', token: 'push-token', language: 'en' },
+  body: {
+    login: 'driver',
+    password: 'demo1234',
+    version: '1.4.0',
+    system: 'ios',
+    token: 'push-token',
+    language: 'en',
+  },
 };
 jest.mock('../stores/loginCredentials', () => ({
   adaptLoginCredentials: jest.fn(async (login: string, password: string) => ({
@@ -58,13 +65,17 @@ describe('every operation sends the request the server expects', () => {
     expect(request.method).toBe(expected.method);
     expect(request.url).toBe(origin + fullPath(expected, 'demo'));
     const { v, ...query } = request.params;
-    expect(Object.entries(query).map(([name, value]) => [name, String(value)])).toEqual(Object.entries(expected.query ?? {}));
+    expect(Object.entries(query).map(([name, value]) => [name, String(value)])).toEqual(
+      Object.entries(expected.query ?? {}),
+    );
     expect(v).toBe(expected.serverRequest ? NOW : undefined);
     if (expected.body === undefined) {
       expect(request.data).toBeUndefined();
     } else {
       expect(request.headers['Content-Type']).toMatch(/^application\/json/);
-      expect(Object.entries(JSON.parse(String(request.data)))).toEqual(Object.entries(expected.body as object));
+      expect(Object.entries(JSON.parse(String(request.data)))).toEqual(
+        Object.entries(expected.body as object),
+      );
     }
     const key = request.headers['Idempotency-Key'];
     if (expected.idempotencyKey === undefined) expect(key).toBeUndefined();
@@ -95,9 +106,15 @@ describe('replayable requests carry the keys that tell repeats from new steps', 
   it('a position very close to zero is still sent as a decimal text', async () => {
     const sent = recordRequests();
 
-    await ShiftApi.onTrackingLocation('sp-1', { center: { latitude: 0.00000012, longitude: -12.5 }, heading: 0 });
+    await ShiftApi.onTrackingLocation('sp-1', {
+      center: { latitude: 0.00000012, longitude: -12.5 },
+      heading: 0,
+    });
 
-    expect(JSON.parse(String(sent[0].data))).toMatchObject({ currentLocationLatitude: '0.00000012', currentLocationLongitude: '-12.5' });
+    expect(JSON.parse(String(sent[0].data))).toMatchObject({
+      currentLocationLatitude: '0.00000012',
+      currentLocationLongitude: '-12.5',
+    });
   });
 });
 
@@ -112,7 +129,9 @@ describe('identifiers cannot change which resource a request reaches', () => {
 
     await TripsApi.getSingleTrip('sp-1', tripId);
 
-    expect(sent[0].url).toBe(`https://driver.example.test/kvr-driver/api/v1/tenant/demo/schedule-periods/sub-periods/sp-1/trips/${segment}`);
+    expect(sent[0].url).toBe(
+      `https://driver.example.test/kvr-driver/api/v1/tenant/demo/schedule-periods/sub-periods/sp-1/trips/${segment}`,
+    );
   });
 
   it.each(['..', '.', ''])('an identifier "%s" is refused before anything is sent', async (stopId) => {
@@ -128,6 +147,8 @@ describe('identifiers cannot change which resource a request reaches', () => {
 
     await TomTomApi.getRoute('48.1,11.5:48.2/../../x?y=1');
 
-    expect(sent[0].url).toBe('https://routing.example.test/routing/1/calculateRoute/48.1,11.5:48.2%2F..%2F..%2Fx%3Fy%3D1/json');
+    expect(sent[0].url).toBe(
+      'https://routing.example.test/routing/1/calculateRoute/48.1,11.5:48.2%2F..%2F..%2Fx%3Fy%3D1/json',
+    );
   });
 });

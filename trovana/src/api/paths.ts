@@ -14,7 +14,10 @@ export function pathSegment(value: PathValue): string {
 }
 
 function joinSegments(strings: TemplateStringsArray, values: PathValue[]): string {
-  return strings.reduce((path, part, index) => path + part + (index < values.length ? pathSegment(values[index]) : ''), '');
+  return strings.reduce(
+    (path, part, index) => path + part + (index < values.length ? pathSegment(values[index]) : ''),
+    '',
+  );
 }
 
 /** A path under the tenant's API prefix: apiPath`/trips/${tripId}`. */

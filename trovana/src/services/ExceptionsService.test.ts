@@ -33,24 +33,59 @@ describe('every failure shows one text', () => {
       failure: { errorCode: ErrorCodes.KVR_TRIP_WRONG_STATUS },
       text: 'The server cannot answer right now',
     },
-    { name: 'an unknown code shows the server message', failure: { errorCode: 'KVR_SOMETHING_NEW', message: 'New rule' }, text: 'New rule' },
+    {
+      name: 'an unknown code shows the server message',
+      failure: { errorCode: 'KVR_SOMETHING_NEW', message: 'New rule' },
+      text: 'New rule',
+    },
     {
       name: 'the early first-stop arrival, which has no entry, shows the server message',
-      failure: { errorCode: ErrorCodes.KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN, message: 'Too early' },
+      failure: {
+        errorCode: ErrorCodes.KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN,
+        message: 'Too early',
+      },
       text: 'Too early',
     },
-    { name: 'a failure record of the app shows its code text', failure: { errorCode: ErrorCodes.NETWORK_ERROR_FAILED }, text: 'Check your internet connection' },
-    { name: 'a 401 shows the session text', failure: { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING }, text: 'Your session has expired' },
-    { name: 'an exception raised in a store shows its message', failure: new Error('No active stop'), text: 'No active stop' },
-    { name: 'an empty failure (a time-out) shows the default text', failure: undefined, text: 'The server cannot answer right now' },
-    { name: 'an empty record shows the default text', failure: {}, text: 'The server cannot answer right now' },
-    { name: 'an empty message shows the default text', failure: { errorCode: '', message: '' }, text: 'The server cannot answer right now' },
+    {
+      name: 'a failure record of the app shows its code text',
+      failure: { errorCode: ErrorCodes.NETWORK_ERROR_FAILED },
+      text: 'Check your internet connection',
+    },
+    {
+      name: 'a 401 shows the session text',
+      failure: { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING },
+      text: 'Your session has expired',
+    },
+    {
+      name: 'an exception raised in a store shows its message',
+      failure: new Error('No active stop'),
+      text: 'No active stop',
+    },
+    {
+      name: 'an empty failure (a time-out) shows the default text',
+      failure: undefined,
+      text: 'The server cannot answer right now',
+    },
+    {
+      name: 'an empty record shows the default text',
+      failure: {},
+      text: 'The server cannot answer right now',
+    },
+    {
+      name: 'an empty message shows the default text',
+      failure: { errorCode: '', message: '' },
+      text: 'The server cannot answer right now',
+    },
     {
       name: 'a code that names a built-in member shows the server message',
       failure: { errorCode: 'toString', message: 'Odd' },
       text: 'Odd',
     },
-    { name: 'a code that is not a text is ignored', failure: { errorCode: 42, message: 'Numeric' }, text: 'Numeric' },
+    {
+      name: 'a code that is not a text is ignored',
+      failure: { errorCode: 42, message: 'Numeric' },
+      text: 'Numeric',
+    },
   ])('$name', ({ failure, text }) => {
     expect(ExceptionsService.errorResolver(failure)).toBe(text);
   });

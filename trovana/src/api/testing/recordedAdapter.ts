@@ -1,5 +1,11 @@
 // An HTTP layer for unit tests: records every request the client would send and answers as told.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { Http } from '../HttpService';
 
@@ -27,7 +33,9 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 }
 
 /** Installs the recorder on the app's client; `reply` decides each answer (200 `{}` by default). */
-export function recordRequests(reply: (request: SentRequest) => Reply = () => ({ status: 200, data: {} })): SentRequest[] {
+export function recordRequests(
+  reply: (request: SentRequest) => Reply = () => ({ status: 200, data: {} }),
+): SentRequest[] {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const request: SentRequest = {
@@ -41,7 +49,8 @@ export function recordRequests(reply: (request: SentRequest) => Reply = () => ({
     sent.push(request);
     const answer = reply(request);
     if ('network' in answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    if ('timeout' in answer) throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+    if ('timeout' in answer)
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
     const response: AxiosResponse = {
       status: answer.status,
       statusText: String(answer.status),
@@ -51,7 +60,13 @@ export function recordRequests(reply: (request: SentRequest) => Reply = () => ({
       request: {},
     };
     if (answer.status >= 400) {
-      throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        {},
+        response,
+      );
     }
     return response;
   };

@@ -8,7 +8,9 @@ const captureMessage = jest.mocked(SentrySdk.captureMessage);
 
 function sentReport(call = 0) {
   const [text, scope] = captureMessage.mock.calls[call] as [string, SentrySdk.Scope];
-  const { extra, level } = (scope as unknown as { getScopeData(): { extra: Record<string, unknown>; level: string } }).getScopeData();
+  const { extra, level } = (
+    scope as unknown as { getScopeData(): { extra: Record<string, unknown>; level: string } }
+  ).getScopeData();
   return { text, extra, level };
 }
 
@@ -82,7 +84,12 @@ describe('an error report', () => {
 
     expect(SentrySdk.init).toHaveBeenCalledTimes(1);
     expect(SentrySdk.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: Config.SENTRY_API_KEY, sampleRate: 1, tracesSampleRate: 1, beforeBreadcrumb: service.beforeBreadcrumb }),
+      expect.objectContaining({
+        dsn: Config.SENTRY_API_KEY,
+        sampleRate: 1,
+        tracesSampleRate: 1,
+        beforeBreadcrumb: service.beforeBreadcrumb,
+      }),
     );
   });
 });
@@ -101,7 +108,8 @@ describe('reports and breadcrumbs never carry the session token, the password or
     const extras = adaptEventParams({
       ...failure,
       message: failure.message,
-      routing: 'https://routing.example.test/routing/1/calculateRoute/1,2:3,4/json?routeType=shortest&key=routing-secret&sectionType=country',
+      routing:
+        'https://routing.example.test/routing/1/calculateRoute/1,2:3,4/json?routeType=shortest&key=routing-secret&sectionType=country',
       login: { login: 'driver', password: 'demo1234' },
     });
 
@@ -113,7 +121,11 @@ describe('reports and breadcrumbs never carry the session token, the password or
 
   it('a console breadcrumb is dropped and every other one kept', () => {
     const service = new SentryService();
-    const navigation = { category: 'navigation', message: 'TripDetail', data: { from: 'ShiftDetail', to: 'TripDetail' } };
+    const navigation = {
+      category: 'navigation',
+      message: 'TripDetail',
+      data: { from: 'ShiftDetail', to: 'TripDetail' },
+    };
 
     expect(service.beforeBreadcrumb({ category: 'console', message: 'hello' })).toBeNull();
     expect(service.beforeBreadcrumb(navigation)).toEqual(navigation);
@@ -122,7 +134,11 @@ describe('reports and breadcrumbs never carry the session token, the password or
   it('a request breadcrumb keeps its address without the routing key', () => {
     const breadcrumb = new SentryService().beforeBreadcrumb({
       category: 'xhr',
-      data: { method: 'GET', status_code: 200, url: 'https://routing.example.test/routing/1/calculateRoute/1,2:3,4/json?key=routing-secret&travelMode=van' },
+      data: {
+        method: 'GET',
+        status_code: 200,
+        url: 'https://routing.example.test/routing/1/calculateRoute/1,2:3,4/json?key=routing-secret&travelMode=van',
+      },
     });
 
     expect(breadcrumb?.data).toEqual({

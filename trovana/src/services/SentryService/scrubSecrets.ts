@@ -9,7 +9,10 @@ export function scrubText(text: string): string {
   return text
     .replace(/(Bearer\s+)[^\s"',;]+/gi, `$1${FILTERED}`)
     .replace(/([?&;](?:key|access_token|token|password)=)[^&#\s"']*/gi, `$1${FILTERED}`)
-    .replace(/("(?:authorization|password|access_token|token|key|pin)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${FILTERED}"`);
+    .replace(
+      /("(?:authorization|password|access_token|token|key|pin)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+      `$1"${FILTERED}"`,
+    );
 }
 
 /** A plain copy of a value with every secret replaced; cycles and very deep nesting are cut. */
@@ -23,7 +26,10 @@ export function scrubSecrets(value: unknown, depth = 0, seen: WeakSet<object> = 
   if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, depth + 1, seen));
 
   // Request headers and HTTP errors describe themselves through toJSON.
-  const described: unknown = typeof (value as { toJSON?: unknown }).toJSON === 'function' ? (value as { toJSON(): unknown }).toJSON() : value;
+  const described: unknown =
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+      ? (value as { toJSON(): unknown }).toJSON()
+      : value;
   if (described === null || typeof described !== 'object') return scrubSecrets(described, depth + 1, seen);
 
   const copy: Record<string, unknown> = {};
@@ -33,7 +39,10 @@ export function scrubSecrets(value: unknown, depth = 0, seen: WeakSet<object> = 
   }
   for (const [field, item] of Object.entries(described)) {
     if (typeof item === 'function') continue;
-    copy[field] = SECRET_FIELD.test(field) && item !== undefined && item !== null ? FILTERED : scrubSecrets(item, depth + 1, seen);
+    copy[field] =
+      SECRET_FIELD.test(field) && item !== undefined && item !== null
+        ? FILTERED
+        : scrubSecrets(item, depth + 1, seen);
   }
   return copy;
 }
