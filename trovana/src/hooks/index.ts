@@ -2,3 +2,8 @@
 export { useKeepAwake } from './useKeepAwake';
 export { usePinCode } from './usePinCode';
 export { useShift } from './useShift';
+export { useBackgroundInterval } from './useBackgroundInterval';
+export { useStopDeparture, type DepartureCountdown } from './useStopDeparture';
+export { useTripControl } from './useTripControl';
+export { useTripDetail } from './useTripDetail';
+export { useCalendar, type CalendarGrid } from './useCalendar';

@@ -1,0 +1,89 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useInterval, withDelay } from 'lumakit';
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { Location } from '../services/LocationService/LocationService';
+import { ShiftDetail } from '../stores/ShiftDetailStore';
+import { TomTom, type StopPoint } from '../stores/TomTomStore';
+import { TripDetails } from '../stores/TripDetailsStore';
+import { isIOS } from '../utils/general';
+
+/** The route parameters a deep link to the trip screen carries. */
+interface TripRouteParams {
+  tripId?: string;
+  subPeriodId?: string;
+  uuid?: string;
+}
+
+const ROUTE_REFRESH_MS = 15000;
+// The bottom panel waits for the screen's opening animation.
+const PANEL_DELAY_MS = isIOS ? 700 : 100;
+
+/**
+ * Life cycle of the trip and depot map screens: the refresh a deep link asks for, the map mode,
+ * the route, the bottom panel, and the clean-up on leaving.
+ */
+export function useTripDetail(
+  hasTrip: boolean,
+  stops: ReadonlyArray<StopPoint>,
+  isShownPanel = true,
+): { isDisplayPanel: boolean } {
+  const route = useContext(NavigationRouteContext);
+  const { tripId, subPeriodId, uuid } = (route?.params ?? {}) as TripRouteParams;
+  const [isDisplayPanel, setDisplayPanel] = useState(false);
+  const latest = useRef({ hasTrip, stops });
+
+  useEffect(() => {
+    latest.current = { hasTrip, stops };
+  });
+
+  // A repeated link carries a fresh uuid and reloads the screen's data.
+  useEffect(() => {
+    if (!tripId || !subPeriodId) return;
+    void (async () => {
+      await ShiftDetail.refreshCurrentShift(subPeriodId);
+      try {
+        await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+      } catch {
+        // the trip on screen stays as it was
+      }
+    })();
+  }, [tripId, subPeriodId, uuid]);
+
+  useEffect(() => {
+    if (hasTrip) Location.setDynamicLocationMode();
+    else Location.setStaticLocationMode();
+  }, [hasTrip]);
+
+  // The screens build the stop list anew at each drawing, so every drawing renews the route.
+  useEffect(() => {
+    void TomTom.getPoints(hasTrip, stops);
+  }, [stops]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useInterval(() => {
+    if (latest.current.hasTrip) void TomTom.getPoints(latest.current.hasTrip, latest.current.stops);
+  }, ROUTE_REFRESH_MS);
+
+  useEffect(() => {
+    if (!isShownPanel) return undefined;
+    let mounted = true;
+    void withDelay(PANEL_DELAY_MS).then(() => {
+      if (mounted) setDisplayPanel(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [isShownPanel]);
+
+  useEffect(
+    () => () => {
+      void ShiftDetail.refreshCurrentShift();
+      TomTom.resetInstance();
+      TripDetails.resetInstance();
+      setDisplayPanel(false);
+    },
+    [],
+  );
+
+  return { isDisplayPanel };
+}
