@@ -1,13 +1,125 @@
-// The driver's schedule of one day. For now it holds only what logout clears.
-import { makeAutoObservable } from 'mobx';
+// The driver's schedule of one day: today, or any other day opened from the calendar or a link.
+import { ToastService, withDelay } from 'lumakit';
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
+
+import type { SchedulePeriodsAnswer } from '../api/records';
+import { ScheduleApi } from '../api/ScheduleApi';
+import { ExceptionsService } from '../services/ExceptionsService';
+import { RouteService } from '../services/RouteService';
+import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
+import { DATE_FORMAT, DAY_TITLE_FORMAT, type TimeInput } from '../utils/time';
+import { PeriodType } from '../utils/vocabulary';
+import { LoadingStateStore } from './LoadingStateStore';
+import { adaptSchedulePeriod, type DailySchedule } from './scheduleAdapters';
+import { User } from './UserStore';
+
+/** A link-opened day waits this long, so the screen's opening is not held up by the load. */
+const LINK_REFRESH_WAIT_MS = 1500;
+
+const FREE_DAY_TYPES: ReadonlyArray<string> = [PeriodType.DAY_OFF, PeriodType.SICKNESS, PeriodType.VACATION];
+
+const today = (): string => dayjs().format(DATE_FORMAT);
+
+/** The local day of a day text or time; an unreadable value is today rather than no day at all. */
+function localDay(day: TimeInput | null | undefined): Dayjs {
+  const read = day === null || day === undefined || day === '' ? dayjs() : dayjs(day);
+  return read.isValid() ? read : dayjs();
+}
+
+const isToday = (day: TimeInput): boolean => localDay(day).isSame(dayjs(), 'day');
 
 export class ScheduleDailyStore {
-  /** The day on view; its shape comes with the schedule screens. */
-  _period: object | null;
+  _period: DailySchedule | null;
+  _loadingState: LoadingStateStore;
 
   constructor() {
     this._period = null;
-    makeAutoObservable(this, {}, { autoBind: true });
+    this._loadingState = new LoadingStateStore();
+    makeAutoObservable(this, { _loadingState: false, period: false }, { autoBind: true });
+  }
+
+  get period(): DailySchedule | null {
+    return toJS(this._period);
+  }
+
+  get loading(): boolean {
+    return this._loadingState.loading;
+  }
+
+  /** The day on view, "YYYY-MM-DD"; nothing before the first load. */
+  get dayOnView(): string | undefined {
+    return this._period?.schedulePeriods[0]?.to;
+  }
+
+  get isCurrentDay(): boolean {
+    const day = this.dayOnView;
+    return day !== undefined && isToday(day);
+  }
+
+  get currentDate(): Dayjs {
+    const day = this.dayOnView;
+    const date = this.isCurrentDay || day === undefined ? dayjs() : localDay(day);
+    const language = (DATE_LANGUAGES as ReadonlyArray<string>).includes(User.language) ? User.language : 'en';
+    return date.locale(language);
+  }
+
+  get dateFormatted(): string {
+    return this.currentDate.format(DAY_TITLE_FORMAT);
+  }
+
+  get isFreeDay(): boolean {
+    const first = this._period?.schedulePeriods[0];
+    return !first || FREE_DAY_TYPES.includes(first.type);
+  }
+
+  /** Reads the periods around the day and keeps the day; failures reach the caller. */
+  async fetchPeriod(day: TimeInput = today()): Promise<SchedulePeriodsAnswer> {
+    const date = localDay(day);
+    const from = date.subtract(1, 'day').startOf('day').valueOf();
+    const to = date.add(1, 'day').endOf('day').valueOf();
+    const answer = await ScheduleApi.getPeriods(from, to);
+    const list: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)?.driverSchedulePeriodShortInfoDTO;
+    if (Array.isArray(list)) {
+      const period = adaptSchedulePeriod(list, date.startOf('day'), date.endOf('day'));
+      runInAction(() => {
+        this._period = period;
+      });
+    }
+    return answer;
+  }
+
+  /** A calendar day: load it, then show it (today pops back to the first screen). */
+  async getDailySchedule(day: TimeInput): Promise<void> {
+    this._loadingState.setLoading(true);
+    try {
+      await this.fetchPeriod(day);
+      this._loadingState.setLoading(false);
+    } catch (failure) {
+      this._loadingState.setLoading(false);
+      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+      return;
+    }
+    if (isToday(day)) RouteService.navigateScheduleDailyScreen();
+    else RouteService.navigateScheduleAnotherDayScreen();
+  }
+
+  async onRefreshDailySchedule(day: TimeInput, isWaiting = false): Promise<void> {
+    this._loadingState.setLoading(true);
+    try {
+      if (isWaiting) await withDelay(LINK_REFRESH_WAIT_MS);
+      await this.fetchPeriod(day);
+    } catch (failure) {
+      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+    } finally {
+      this._loadingState.setLoading(false);
+    }
+  }
+
+  /** Reloads the given day, else the day on view, else today. */
+  async onRefresh(day?: TimeInput): Promise<void> {
+    // Screens may hand this over as a press handler, which passes an event, not a day.
+    const given = typeof day === 'string' || typeof day === 'number' ? day : undefined;
+    await this.onRefreshDailySchedule(given ?? this.dayOnView ?? today(), false);
   }
 
   resetInstance(): void {
