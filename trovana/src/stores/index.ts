@@ -17,3 +17,4 @@ export { TripPassengers as TripPassengersStore } from './TripPassengersStore';
 export { TripStops as TripStopsStore } from './TripStopsStore';
 export { User as UserStore } from './UserStore';
 export { Vehicle as VehicleStore } from './VehicleStore';
+export type { CalendarDay, DailySchedule, DailySchedulePeriod, DailyScheduleSubPeriod } from './scheduleAdapters';
