@@ -32,8 +32,8 @@ export class ShiftDetailStore {
     this._shift = null;
     this._shiftList = [];
     this._loadingState = new LoadingStateStore();
-    // hasPastEvents depends on the clock, so it is read afresh instead of cached.
-    makeAutoObservable(this, { hasPastEvents: false }, { autoBind: true });
+    // Copies are made afresh for every reader, and hasPastEvents depends on the clock: none is cached.
+    makeAutoObservable(this, { shift: false, shiftList: false, hasPastEvents: false }, { autoBind: true });
   }
 
   get shift(): SubPeriod | null {

@@ -70,7 +70,8 @@ export class TomTomStore {
   constructor() {
     this._params = '';
     this._options = { ...initialOptions };
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Every reader gets a copy of its own, so the copying getters are not cached.
+    makeAutoObservable(this, { options: false, summary: false, legs: false }, { autoBind: true });
   }
 
   get params(): string {

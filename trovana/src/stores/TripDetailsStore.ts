@@ -32,7 +32,8 @@ export class TripDetailsStore {
     this._currentTrip = null;
     this._loadingState = new LoadingStateStore();
     this._loadingTrip = new LoadingStateStore();
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Every reader gets a copy of its own, so the copying getter is not cached.
+    makeAutoObservable(this, { currentTrip: false }, { autoBind: true });
   }
 
   get currentTrip(): NumberedTrip | null {

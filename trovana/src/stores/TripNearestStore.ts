@@ -40,7 +40,8 @@ export class TripNearestStore {
     this._canStartTrip = false;
     this._isVisibleModal = false;
     this._isVisibleTooltip = false;
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Every reader gets a copy of its own, so the copying getters are not cached.
+    makeAutoObservable(this, { nearestTrip: false, nearestBreak: false }, { autoBind: true });
   }
 
   get nearestTrip(): NearestTrip | null {

@@ -53,7 +53,8 @@ export class TripStopsStore {
   constructor() {
     this._activeStop = null;
     this._nextStop = null;
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Every reader gets a copy of its own, so the copying getters are not cached.
+    makeAutoObservable(this, { activeStop: false, nextStop: false }, { autoBind: true });
   }
 
   get activeStop(): CurrentStop | null {
