@@ -11,3 +11,4 @@ export {
 } from './tripRules/stops';
 export { getBookingDetail } from './tripRules/passengers';
 export type { MapStop, NavigationTarget, StopPassenger, StopPassengerCounts } from './tripRules/types';
+export type { BreakBeforeTrip, NearestTrip, TripStartEstimate } from './tripRules/tripTiming';
