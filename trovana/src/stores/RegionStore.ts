@@ -61,7 +61,8 @@ export class RegionStore {
   constructor() {
     this._settings = adaptSettings(initialRegionSettings);
     this._services = null;
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The copying getters stay plain: a cached copy would be shared by every reader.
+    makeAutoObservable(this, { settings: false, services: false }, { autoBind: true });
     withPersistable(this, { name: 'RegionStore', properties: ['_settings', '_services'] });
   }
 

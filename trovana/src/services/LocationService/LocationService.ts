@@ -106,7 +106,16 @@ export class LocationService {
     this.onZoomOut = rateLimit(() => this.applyZoom('zoomOut'), RATE_LIMIT_MS);
     makeAutoObservable<LocationService, 'isSubscribed'>(
       this,
-      { _loadingState: false, setLocation: false, onZoomIn: false, onZoomOut: false, isSubscribed: false },
+      {
+        _loadingState: false,
+        setLocation: false,
+        onZoomIn: false,
+        onZoomOut: false,
+        isSubscribed: false,
+        // The copying getters stay plain: a cached copy would be shared by every reader.
+        position: false,
+        authorizationStatus: false,
+      },
       { autoBind: true },
     );
     withPersistable(this, { name: 'LocationService', properties: ['_authorizationStatus', '_enableGps'] });
