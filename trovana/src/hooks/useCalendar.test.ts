@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ScheduleApi } from '../api/ScheduleApi';
+import { User } from '../stores/UserStore';
 import { useCalendar } from './useCalendar';
 
 const at = (month: number, day: number, hour = 0) => new Date(2026, month - 1, day, hour).getTime();
@@ -16,6 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  User.setLanguage('en');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -56,5 +58,13 @@ describe('paging the calendar by month', () => {
 
     expect(getPeriods.mock.calls).toEqual([[at(4, 1), at(5, 1) - 1, 50]]);
     expect(result.current.daysArray.filter((cell) => cell.data).map((cell) => cell.value)).toEqual(['2026-04-14']);
+  });
+
+  it('names the weekdays in the driver’s language, from Monday', async () => {
+    User.setLanguage('fr');
+
+    const { result } = await renderHook(() => useCalendar([]));
+
+    expect(result.current.dayNames).toEqual(['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.']);
   });
 });

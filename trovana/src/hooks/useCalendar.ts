@@ -31,7 +31,7 @@ export function useCalendar(list: SchedulePeriod[]): CalendarGrid {
   const [currentMonth, setCurrentMonth] = useState(defaultMonth);
   // Read in render so that an observing screen redraws its weekday row when the language changes.
   const language = User.language;
-  const dayNames = useMemo(() => getDayNames(), [language]);
+  const dayNames = useMemo(() => getDayNames(language), [language]);
   const daysArray = useMemo(() => buildCalendarDays(currentMonth, dayNames, list), [currentMonth, dayNames, list]);
 
   const moveBy = useCallback(

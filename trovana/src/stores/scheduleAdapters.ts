@@ -1,7 +1,7 @@
 // The server's schedule periods turned into what the schedule screens draw: one day with its
 // entries, and the month grid of the calendar.
 import type { SchedulePeriod, ScheduleSubPeriod } from '../api/records';
-import { dayjs, type Dayjs } from '../utils/dateLibrary';
+import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
 import { sortByDate } from '../utils/shiftList';
 import { DATE_FORMAT, parseUtcToLocal, type TimeInput } from '../utils/time';
 import { PeriodType, SubPeriodType } from '../utils/vocabulary';
@@ -85,9 +85,14 @@ export function adaptCalendarPeriods(list: SchedulePeriod[]): SchedulePeriod[] {
   );
 }
 
-/** The short weekday names of the date library's active language, in the order of its week. */
-export function getDayNames(): string[] {
-  const weekStart = dayjs().startOf('week');
+/**
+ * The short weekday names of a language of the app (by default the date library's active one),
+ * in the order of its week.
+ */
+export function getDayNames(language?: string): string[] {
+  const now = dayjs();
+  const isKnown = language !== undefined && (DATE_LANGUAGES as ReadonlyArray<string>).includes(language);
+  const weekStart = (isKnown ? now.locale(language) : now).startOf('week');
   return Array.from({ length: 7 }, (_, index) => weekStart.add(index, 'day').format('ddd'));
 }
 
