@@ -13,5 +13,7 @@ export { BiometricService, PinCodeService } from './unlock';
 export { LocationService } from './LocationService';
 export { ObservableStateConfig } from '../stores/configureObservables';
 export { FCMService } from './FCMService';
+export type { PushMessage } from './FCMService';
+export { PushNotificationService } from './PushNotificationService';
 export { RemoteNotificationType } from '../navigation/notificationTypes';
 export { RouteService } from './RouteService';

@@ -1,1 +1,2 @@
 export { FCMService } from './FCMService';
+export type { PushMessage } from './pushMessaging';

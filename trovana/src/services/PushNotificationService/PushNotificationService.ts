@@ -1,0 +1,211 @@
+// Local notifications, the app's badge, the handling of each push message by the screen on view,
+// and the deep links that presses on notifications open.
+import { DialogService } from 'lumakit';
+import { AppState, Linking } from 'react-native';
+
+import { getDeepLinkUrlWithParams, type PushMessageData } from '../../navigation/deepLinks';
+import {
+  isAutomaticallyUpdateDailySchedule,
+  isAutomaticallyUpdateShiftDetail,
+  isForegroundNotificationIgnored,
+  isForegroundNotificationInProcessTrip,
+  isTripDetailFlow,
+} from '../../navigation/currentRoute';
+import { isLinkIdentifier } from '../../navigation/linkInput';
+import { isTypeIn, RemoteNotificationType, tripReassignedOrBookingAdded } from '../../navigation/notificationTypes';
+import { Auth } from '../../stores/AuthStore';
+import { ScheduleDaily } from '../../stores/ScheduleDailyStore';
+import { ShiftDetail } from '../../stores/ShiftDetailStore';
+import { TripDetails } from '../../stores/TripDetailsStore';
+import { TripNearest } from '../../stores/TripNearestStore';
+import { TripStatus } from '../../utils/vocabulary';
+import type { PushMessage } from '../FCMService/pushMessaging';
+import { RouteService } from '../RouteService';
+import { localNotifications, type NotificationChannel, type NotificationEvent } from './localNotifications';
+
+export const DRIVER_CHANNEL: NotificationChannel = {
+  id: 'driver-channel',
+  name: 'Driver Channel',
+  importance: 'high',
+  vibrationPattern: [300, 500, 300, 500],
+  sound: 'default',
+};
+
+const SMALL_ICON = 'ic_notification';
+
+/** Types after which the trip screen is left once the trip is read again, whatever its status. */
+const LEAVING_AFTER_READ: ReadonlyArray<string> = [
+  RemoteNotificationType.TRIP_WAS_FORCE_MAJEURE,
+  RemoteNotificationType.TRIP_WAS_ABANDONED,
+];
+
+const ignore = () => undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The text entries of a data part; the notification facility carries nothing else. */
+function textData(data: unknown): Record<string, string> {
+  if (!isRecord(data)) return {};
+  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
+const LINK_FIELDS = ['type', 'subPeriodId', 'tripId', 'fromTime'] as const;
+
+/**
+ * The link fields of outside push data as texts, nothing else. Their values are checked where a
+ * link is built (identifiers, epoch milliseconds), so a garbled value opens nothing.
+ */
+export function toPushMessageData(data: unknown): PushMessageData {
+  if (!isRecord(data)) return {};
+  const result: PushMessageData = {};
+  for (const field of LINK_FIELDS) {
+    const value = data[field];
+    if (value !== undefined && value !== null) result[field] = typeof value === 'string' ? value : String(value);
+  }
+  return result;
+}
+
+/** Failures of the notification facility are not reported to anyone. */
+const quietly = (operation: () => Promise<unknown>): Promise<void> => {
+  try {
+    return operation().then(ignore, ignore);
+  } catch {
+    return Promise.resolve();
+  }
+};
+
+export const PushNotificationService = {
+  createChannel(): Promise<void> {
+    return quietly(() => localNotifications.createChannel(DRIVER_CHANNEL));
+  },
+
+  /** Shows a local notification; nothing waits for the display. */
+  showNotification(title = '', body = '', data: Record<string, unknown> = {}): void {
+    const text = textOf(body);
+    void quietly(() =>
+      localNotifications.display({
+        title: textOf(title),
+        body: text,
+        data: textData(data),
+        android: { channelId: DRIVER_CHANNEL.id, smallIcon: SMALL_ICON, showTimestamp: true, bigText: text },
+        ios: { sound: 'default' },
+      }),
+    );
+  },
+
+  onForeground(): () => void {
+    return localNotifications.onForegroundEvent(PushNotificationService.onForegroundCallback);
+  },
+
+  onBackground(): void {
+    localNotifications.onBackgroundEvent(PushNotificationService.onBackgroundCallback);
+  },
+
+  /** A press in front opens the link; the badge and the notification stay. */
+  onForegroundCallback(event: NotificationEvent): void {
+    if (event?.type !== 'press') return;
+    PushNotificationService.onDeepLinkNavigate(event.notification?.data ?? {});
+  },
+
+  /** A press in the background opens the link, lowers the badge and removes the notification. */
+  async onBackgroundCallback(event: NotificationEvent): Promise<void> {
+    if (event?.type !== 'press') return;
+    PushNotificationService.onDeepLinkNavigate(event.notification?.data ?? {});
+    void PushNotificationService.decrementBadgeCount();
+    const id = event.notification?.id;
+    if (id) await quietly(() => localNotifications.cancelNotification(id));
+  },
+
+  incrementBadgeCount(): Promise<void> {
+    return quietly(() => localNotifications.incrementBadgeCount());
+  },
+
+  decrementBadgeCount(): Promise<void> {
+    return quietly(() => localNotifications.decrementBadgeCount());
+  },
+
+  resetBadgeCount(): Promise<void> {
+    return quietly(() => localNotifications.setBadgeCount(0));
+  },
+
+  /** Removes every shown notification of the app and sets the badge to 0. */
+  async cancelAllNotifications(): Promise<void> {
+    await quietly(() => localNotifications.cancelAllNotifications());
+    await PushNotificationService.resetBadgeCount();
+  },
+
+  /**
+   * The URL of push data. With `remember` the data waits in the session for the next PIN or
+   * biometric unlock; without, whatever waited there is forgotten.
+   */
+  getDeepLink(data?: unknown, remember = true): string {
+    const linkData = data === undefined || data === null ? undefined : toPushMessageData(data);
+    Auth.setDeepLinkData(remember && linkData ? linkData : null);
+    return getDeepLinkUrlWithParams(linkData);
+  },
+
+  /** Opens a URL the platform can open; nothing waits and nothing is reported. */
+  openLink(url: string): void {
+    if (!url) return;
+    Linking.canOpenURL(url)
+      .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
+      .catch(ignore);
+  },
+
+  onDeepLinkNavigate(data?: unknown): void {
+    PushNotificationService.openLink(PushNotificationService.getDeepLink(data, true));
+  },
+
+  /** One push message, in front or in the background. */
+  async onMessageReceived(message: PushMessage): Promise<void> {
+    const data = isRecord(message?.data) ? message.data : {};
+    const type = textOf(data.type);
+    const tripId = textOf(data.tripId);
+    // A shift named in the message goes into a request only when it is a plain identifier.
+    const subPeriodId = isLinkIdentifier(data.subPeriodId) ? data.subPeriodId : '';
+    // What the handling decides on is fixed now, even if the trip changes meanwhile.
+    const currentTrip = TripDetails.currentTrip;
+    const isProcessTrip = TripDetails.isProcessTrip;
+
+    await PushNotificationService.incrementBadgeCount();
+
+    if (AppState.currentState === 'active') {
+      const isShown = isProcessTrip ? isForegroundNotificationInProcessTrip(type) : !isForegroundNotificationIgnored(type);
+      if (isShown) {
+        const notification = isRecord(message?.notification) ? message.notification : {};
+        PushNotificationService.showNotification(textOf(notification.title), textOf(notification.body), data);
+      }
+    }
+
+    if (isAutomaticallyUpdateDailySchedule(type)) void ScheduleDaily.onRefresh();
+
+    if (!isAutomaticallyUpdateShiftDetail(type)) return;
+    void ShiftDetail.refreshCurrentShift();
+    const isCurrentTrip = tripId !== '' && !!currentTrip && String(currentTrip.tripId) === tripId;
+    const wasOnTripDetail = isTripDetailFlow();
+
+    if (!isProcessTrip && wasOnTripDetail && isTypeIn(tripReassignedOrBookingAdded, type)) {
+      RouteService.goBack();
+      return;
+    }
+    if (type === RemoteNotificationType.TRIP_IS_CANCELED) {
+      DialogService.onClose();
+      TripNearest.onChangeVisibleModal(false);
+    }
+    if (!isCurrentTrip) return;
+    let trip;
+    try {
+      trip = await TripDetails.fetchSingleTrip(tripId, subPeriodId || ShiftDetail.subPeriodId);
+    } catch {
+      // the trip screen keeps what it shows; the driver is not told
+      return;
+    }
+    if (wasOnTripDetail && (trip?.tripStatus === TripStatus.COMPLETED || LEAVING_AFTER_READ.includes(type))) {
+      RouteService.goBack();
+    }
+  },
+};
