@@ -19,6 +19,8 @@ declare module 'axios' {
     networkCode?: ErrorCodes;
     /** Sent by the offline replay: a network failure then fails the call instead of queueing it again. */
     isReplay?: boolean;
+    /** Replay only: told the failed answer's status (none when no answer came) before the call fails. */
+    onAnswerStatus?: (status: number | undefined) => void;
   }
 }
 
@@ -39,6 +41,7 @@ export interface RequestDescription extends RequestOptions {
   data?: unknown;
   timeout?: number;
   isReplay?: boolean;
+  onAnswerStatus?: (status: number | undefined) => void;
 }
 
 // Failures without an answer that mean the server could not be reached. Time-outs
@@ -113,6 +116,8 @@ export async function adaptError(error: unknown): Promise<undefined> {
   const failure = error instanceof AxiosError ? error : undefined;
   const status = failure?.response?.status;
   const body = serverErrorOf(failure?.response?.data);
+  // The replay drops a step the server refuses for good and keeps one that may pass later.
+  failure?.config?.onAnswerStatus?.(status);
 
   if (status !== undefined && (status >= 500 || status === 408)) {
     Sentry.captureException({ ...body, errorCode: ErrorCodes.ERR_INTERNAL_SERVER });
@@ -164,7 +169,11 @@ export class HttpService {
   request = <T = unknown>(description: RequestDescription): Promise<T> => this.send<T>(description);
 
   // The answer adapter has already reduced the answer to its body.
-  private send<T>(config: RequestDescription): Promise<T> {
+  private async send<T>(config: RequestDescription): Promise<T> {
+    // Behind older queued steps a replayable request takes its turn in the queue, so the server
+    // receives the driver's steps in the order they were made.
+    const stored = { baseURL: this.client.defaults.baseURL, timeout: REQUEST_TIMEOUT, ...config };
+    if (await OfflineMode.enqueueIfWaiting(stored)) return undefined as T;
     return this.client.request(config) as Promise<unknown> as Promise<T>;
   }
 }

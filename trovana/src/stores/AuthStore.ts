@@ -221,6 +221,8 @@ export class AuthStore {
 
   /** Keeps the user name and writes the password to secure storage. */
   async saveCredential(username: string, password: string): Promise<void> {
+    // Before the session opens: the offline queue keeps its steps for this driver, drops another's.
+    OfflineMode.onLogin(username);
     runInAction(() => {
       this._username = username;
     });
@@ -255,7 +257,7 @@ export class AuthStore {
       Region,
       TripStops,
       TripDetails,
-      OfflineMode,
+      // Not the offline queue: a driver's unsent steps wait for that driver's next login.
     ];
     for (const store of sessionStores) {
       try {

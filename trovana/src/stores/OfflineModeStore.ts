@@ -1,10 +1,15 @@
 // The persisted queue of replayable requests (departure, boarding, drop-off, position) that found
-// no network.
-import type { InternalAxiosRequestConfig } from 'axios';
-import { withPersistable } from 'lumakit';
-import { makeAutoObservable, toJS } from 'mobx';
+// no network, and their replay, one request at a time, in the order they were made.
+import NetInfo from '@react-native-community/netinfo';
+import { getPersistedStore, ToastService, withPersistable } from 'lumakit';
+import { makeAutoObservable, reaction, runInAction, toJS } from 'mobx';
 
 import type { ErrorCodes } from '../api/ErrorCodes';
+import { Http } from '../api/HttpService';
+import { ExceptionsService } from '../services/ExceptionsService';
+import { Sentry } from '../services/SentryService';
+import { Auth } from './AuthStore';
+import { LoadingStateStore } from './LoadingStateStore';
 
 /** One queued request, as it was sent when it first failed; never holds the `Authorization` header. */
 export interface OfflineEvent {
@@ -21,26 +26,61 @@ export interface OfflineEvent {
   networkCode?: ErrorCodes;
 }
 
-/** The failed request's description as the HTTP client held it. */
-export type FailedRequest = Pick<
-  InternalAxiosRequestConfig,
-  'method' | 'url' | 'baseURL' | 'params' | 'data' | 'headers' | 'timeout' | 'networkCode'
->;
+/** A request's description as the HTTP client holds it (its config, or what a caller asked for). */
+export interface FailedRequest {
+  method?: string;
+  url?: string;
+  baseURL?: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  /** Plain record, or the client's header object. */
+  headers?: unknown;
+  timeout?: number;
+  networkCode?: ErrorCodes;
+  isReplay?: boolean;
+}
+
+/** Text of the error report sent when another driver's login drops the earlier driver's steps. */
+export const DISCARDED_REQUESTS_REPORT = 'OFFLINE_REQUESTS_DISCARDED';
+
+const IDEMPOTENCY_KEY = 'idempotency-key';
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (headers === null || typeof headers !== 'object') return {};
+  const withJson = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof withJson.toJSON === 'function' ? withJson.toJSON() : (headers as Record<string, unknown>);
+}
+
+function headerOf(headers: Record<string, unknown>, name: string): string | undefined {
+  const found = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
+  return found && found[1] !== undefined && found[1] !== null && found[1] !== ''
+    ? String(found[1])
+    : undefined;
+}
 
 function toOfflineEvent(request: FailedRequest): OfflineEvent {
   const headers: Record<string, string> = {};
-  const sent = (typeof request.headers?.toJSON === 'function' ? request.headers.toJSON() : request.headers) ?? {};
-  for (const [name, value] of Object.entries(sent)) {
+  for (const [name, value] of Object.entries(plainHeaders(request.headers))) {
     // The token is set again when the request is replayed; it never sits in the stored record.
-    if (name.toLowerCase() === 'authorization' || value === undefined || value === null || value === false) continue;
+    if (name.toLowerCase() === 'authorization' || value === undefined || value === null || value === false)
+      continue;
     headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
   }
+  const hasBody = request.data !== undefined && request.data !== null;
+  // A request queued before it was sent still holds its body as a record; the client would have
+  // sent it as JSON, and the replay must too, or a text body goes out as plain text.
+  if (hasBody && headerOf(headers, 'content-type') === undefined)
+    headers['Content-Type'] = 'application/json';
   const event: OfflineEvent = {
     method: (request.method ?? 'get').toUpperCase(),
     url: request.url ?? '',
     baseURL: request.baseURL,
     params: request.params ? { ...request.params } : undefined,
-    data: request.data === undefined || request.data === null ? undefined : typeof request.data === 'string' ? request.data : JSON.stringify(request.data),
+    data: !hasBody
+      ? undefined
+      : typeof request.data === 'string'
+        ? request.data
+        : JSON.stringify(request.data),
     headers,
     timeout: request.timeout,
     networkCode: request.networkCode,
@@ -48,27 +88,259 @@ function toOfflineEvent(request: FailedRequest): OfflineEvent {
   return toJS(event);
 }
 
+/** The identifiers a stored request names in its path, for error reports. */
+export function identifiersOf(event: OfflineEvent): Record<string, string> {
+  const names: Record<string, string> = {
+    'sub-periods': 'subPeriodId',
+    trips: 'tripId',
+    'trip-stops': 'stopId',
+    boarding: 'bookingId',
+    'drop-off': 'bookingId',
+  };
+  const segments = event.url.split('?')[0].split('/');
+  const identifiers: Record<string, string> = {};
+  segments.forEach((segment, index) => {
+    const name = names[segment];
+    const value = segments[index + 1];
+    if (name && value) {
+      try {
+        identifiers[name] = decodeURIComponent(value);
+      } catch {
+        identifiers[name] = value;
+      }
+    }
+  });
+  const key = headerOf(event.headers, IDEMPOTENCY_KEY);
+  if (key) identifiers.idempotencyKey = key;
+  return identifiers;
+}
+
+/**
+ * An answer that will not change however often the request is repeated. Time-outs and network
+ * failures (no status), 408, 429 and server failures may pass; a 401 ends the session instead.
+ */
+function isRefusedForGood(status: number | undefined): boolean {
+  return status !== undefined && status < 500 && status !== 401 && status !== 408 && status !== 429;
+}
+
+function sessionIsOpen(): boolean {
+  return Boolean(Auth?.isAuthentication && Auth?.isTokenFetching);
+}
+
+function fieldsOf(failure: unknown): Record<string, unknown> {
+  return failure !== null && typeof failure === 'object' && !Array.isArray(failure)
+    ? { ...(failure as object) }
+    : {};
+}
+
 export class OfflineModeStore {
   _requests: OfflineEvent[];
+  /** The driver whose session made the queued requests; kept across logout. */
+  _username: string;
+  _hasFailed: boolean;
+  _loadingState: LoadingStateStore;
+  /** A replay is running; guards against a second one. */
+  inFlight: boolean;
+  restored: boolean;
+  /** Queue changes asked for before the stored queue was read, applied after it in order. */
+  stepsBeforeRestore: (() => void)[];
+  /** Settles once the stored queue has been read and the changes asked for meanwhile applied. */
+  restoration: Promise<void>;
 
   constructor() {
     this._requests = [];
-    makeAutoObservable(this, {}, { autoBind: true });
-    withPersistable(this, { name: 'OfflineModeStore', properties: ['_requests'] });
+    this._username = '';
+    this._hasFailed = false;
+    this._loadingState = new LoadingStateStore();
+    this.inFlight = false;
+    this.restored = false;
+    this.stepsBeforeRestore = [];
+    this.restoration = Promise.resolve();
+    makeAutoObservable(
+      this,
+      {
+        _loadingState: false,
+        inFlight: false,
+        restored: false,
+        stepsBeforeRestore: false,
+        restoration: false,
+        // a plain getter, so each reader gets its own copy, also while a screen observes it
+        requests: false,
+      },
+      { autoBind: true },
+    );
+    withPersistable(this, { name: 'OfflineModeStore', properties: ['_requests', '_username'] });
+    this.restoration = getPersistedStore(this).then(() => this.onRestored());
+  }
+
+  get isLoading(): boolean {
+    return this._loadingState.loading;
   }
 
   get requests(): OfflineEvent[] {
     return toJS(this._requests);
   }
 
-  /** Stores a request that found no network at the tail of the queue. */
-  addEvent(request: FailedRequest): void {
-    this._requests.push(toOfflineEvent(request));
+  get hasFailed(): boolean {
+    return this._hasFailed;
   }
 
-  /** Empties the queue (logout). */
+  get username(): string {
+    return this._username;
+  }
+
+  /** Stores a request that found no network at the tail of the queue. */
+  addEvent(request: FailedRequest): void {
+    this.enqueue(toOfflineEvent(request));
+  }
+
+  enqueue(event: OfflineEvent): void {
+    this.whenRestored(() => {
+      this._requests.push(event);
+    });
+  }
+
+  dequeue(): OfflineEvent | undefined {
+    const head = this._requests.shift();
+    return head ? toJS(head) : undefined;
+  }
+
+  /**
+   * Asked by the HTTP client before it sends a request. While older requests wait, a new
+   * replayable one joins them at the tail instead of overtaking them, and a replay is started;
+   * the caller then goes on as after a success.
+   */
+  async enqueueIfWaiting(request: FailedRequest): Promise<boolean> {
+    if (request.isReplay || !headerOf(plainHeaders(request.headers), IDEMPOTENCY_KEY)) return false;
+    await this.restoration;
+    if (this._requests.length === 0) return false;
+    this.addEvent(request);
+    void this.runEventsWhenOnline();
+    return true;
+  }
+
+  runEvents(): void {
+    if (this._requests.length > 0) void this.processEvents();
+  }
+
+  /** The replay: sends the head, removes it once the server has answered it, then the next. */
+  async processEvents(): Promise<void> {
+    // After a logout the requests wait for their driver's next login.
+    if (this.inFlight || this._requests.length === 0 || !sessionIsOpen()) return;
+    this.inFlight = true;
+    this._loadingState.setLoading(true);
+    const head = this._requests[0];
+    const event = toJS(head);
+    let status: number | undefined;
+    try {
+      await Http.request({
+        ...event,
+        isReplay: true,
+        onAnswerStatus: (answered) => {
+          status = answered;
+        },
+      });
+    } catch (failure) {
+      this.onReplayFailed(head, event, failure, status);
+      return;
+    }
+    runInAction(() => {
+      this.remove(head);
+      this._loadingState.setLoading(false);
+      this.inFlight = false;
+      this._hasFailed = false;
+    });
+    void this.processEvents();
+  }
+
+  /**
+   * Called at every login with the user name. The same driver finds the unsent steps waiting;
+   * another driver's login drops them, reported, so they are never sent under the wrong session.
+   */
+  onLogin(username: string): void {
+    this.whenRestored(() => {
+      const owner = this._username;
+      if (this._requests.length > 0 && owner !== '' && owner.toLowerCase() !== username.toLowerCase()) {
+        Sentry.captureException({
+          errorCode: DISCARDED_REQUESTS_REPORT,
+          username: owner,
+          count: this._requests.length,
+          requests: this._requests.map((request) => ({ method: request.method, ...identifiersOf(request) })),
+        });
+        this.resetInstance();
+      }
+      this._username = username;
+    });
+  }
+
+  /** Empties the queue; nothing is left for the failed banner to retry. */
   resetInstance(): void {
-    this._requests = [];
+    this.whenRestored(() => {
+      this._requests = [];
+      this._hasFailed = false;
+    });
+  }
+
+  /** Starts the replay when the device reports a connected network; an unknown state starts none. */
+  async runEventsWhenOnline(): Promise<void> {
+    if (this._requests.length === 0) return;
+    try {
+      const state = await NetInfo.fetch();
+      if (state.isConnected === true) this.runEvents();
+    } catch {
+      // the next reconnection or foreground return tries again
+    }
+  }
+
+  private onReplayFailed(
+    head: OfflineEvent,
+    event: OfflineEvent,
+    failure: unknown,
+    status: number | undefined,
+  ): void {
+    const refused = isRefusedForGood(status);
+    runInAction(() => {
+      // Repeating a refused step would be refused again and hold every later step back for good.
+      if (refused) this.remove(head);
+      else this._hasFailed = true;
+      this._loadingState.setLoading(false);
+      this.inFlight = false;
+    });
+    if (refused) Sentry.captureException({ ...fieldsOf(failure), ...identifiersOf(event) });
+    ToastService.onDanger(ExceptionsService.errorResolver(failure));
+    if (refused) void this.processEvents();
+  }
+
+  private remove(event: OfflineEvent): void {
+    if (this._requests[0] === event) {
+      this.dequeue();
+      return;
+    }
+    // The queue changed while the request was in flight; drop only that request, if still there.
+    const index = this._requests.indexOf(event);
+    if (index >= 0) this._requests.splice(index, 1);
+  }
+
+  // Until the stored queue is read, a change would replace it (and the record) wholesale.
+  private whenRestored(step: () => void): void {
+    if (this.restored) step();
+    else this.stepsBeforeRestore.push(step);
+  }
+
+  private onRestored(): void {
+    runInAction(() => {
+      this.restored = true;
+      for (const step of this.stepsBeforeRestore.splice(0)) step();
+    });
+    // Requests stored before the app was closed go out once a session is open and the network is
+    // up, without waiting for a network change; the same when their driver logs in again.
+    reaction(
+      () => sessionIsOpen(),
+      (open) => {
+        if (open) void this.runEventsWhenOnline();
+      },
+      { fireImmediately: true },
+    );
   }
 }
 

@@ -86,7 +86,8 @@ const registry: Row[] = [
     className: 'OfflineModeStore',
     shortName: 'OfflineMode',
     index: 'stores',
-    persisted: ['_requests'],
+    // with the driver the queued requests were made under, so another driver never sends them
+    persisted: ['_requests', '_username'],
     hasReset: true,
   },
   {
