@@ -7,6 +7,7 @@ import { Location } from '../services/LocationService/LocationService';
 import { Biometric } from '../services/unlock/BiometricService';
 import { PinCode } from '../services/unlock/PinCodeService';
 import { Auth } from './AuthStore';
+import { Notifications } from './NotificationsStore';
 import { OfflineMode } from './OfflineModeStore';
 import { Region } from './RegionStore';
 import { ScheduleCalendar } from './ScheduleCalendarStore';
@@ -29,7 +30,7 @@ export class RootStore {
   tripStopsStore: typeof TripStops;
   tripControlStore: typeof TripControl;
   tomTomStore: typeof TomTom;
-  // notificationsStore joins here, in this place, with the in-app notification list's store.
+  notificationsStore: typeof Notifications;
   shiftDetailsStore: typeof ShiftDetail;
   tripNearestStore: typeof TripNearest;
   regionStore: typeof Region;
@@ -52,6 +53,7 @@ export class RootStore {
     this.tripStopsStore = TripStops;
     this.tripControlStore = TripControl;
     this.tomTomStore = TomTom;
+    this.notificationsStore = Notifications;
     this.shiftDetailsStore = ShiftDetail;
     this.tripNearestStore = TripNearest;
     this.regionStore = Region;

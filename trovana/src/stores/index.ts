@@ -1,6 +1,7 @@
 // Each store's single instance under its class name (its own module names it by its short name).
 export { Auth as AuthStore } from './AuthStore';
 export { LoadingStateStore } from './LoadingStateStore';
+export { Notifications as NotificationsStore } from './NotificationsStore';
 export { OfflineMode as OfflineModeStore } from './OfflineModeStore';
 export { Region as RegionStore } from './RegionStore';
 export { RootStore } from './RootStore';
@@ -21,3 +22,4 @@ export type { CalendarDay, DailySchedule, DailySchedulePeriod, DailyScheduleSubP
 export type { NumberedTrip } from './TripDetailsStore';
 export type { CurrentStop, TripStopsList } from './TripStopsStore';
 export type { RouteOptions, RouteSummary, StopPoint } from './TomTomStore';
+export type { ListedNotification, NotificationsFetchOptions } from './NotificationsStore';
