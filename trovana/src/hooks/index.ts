@@ -1,5 +1,6 @@
 // The driver core's screen hooks.
 export { useKeepAwake } from './useKeepAwake';
+export { useNotifier, type NotifierState } from './useNotifier';
 export { usePinCode } from './usePinCode';
 export { useShift } from './useShift';
 export { useBackgroundInterval } from './useBackgroundInterval';
