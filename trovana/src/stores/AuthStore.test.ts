@@ -51,7 +51,6 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none' }: DeviceSt
     ).PinCode,
     Region: (require('./RegionStore') as typeof import('./RegionStore')).Region,
     User: (require('./UserStore') as typeof import('./UserStore')).User,
-    OfflineMode: (require('./OfflineModeStore') as typeof import('./OfflineModeStore')).OfflineMode,
     Storage: (require('../api/StorageService') as typeof import('../api/StorageService')).Storage,
     Http: (require('../api/HttpService') as typeof import('../api/HttpService')).Http,
     secureStorage,
@@ -515,6 +514,7 @@ describe('the screen of the last opened notification', () => {
 
 describe('logout', () => {
   it('resets the session stores in order, deletes the push token, clears the flags and removes the token', async () => {
+    // The offline queue is not among them: a driver's unsent steps wait for that driver's next login.
     const app = await startApp();
     await app.Auth.login('driver', 'demo1234', jest.fn());
     app.Auth.onSkipPinCode();
@@ -536,7 +536,6 @@ describe('logout', () => {
       'RegionStore',
       'TripStopsStore',
       'TripDetailsStore',
-      'OfflineModeStore',
       'AuthStore',
     ]);
     expect(app.messaging.deleteToken).toHaveBeenCalledTimes(1);
@@ -558,7 +557,6 @@ describe('logout', () => {
     app.User.setLanguage('fr');
     await app.User.getUser();
     await app.Region.getSettings();
-    app.OfflineMode.addEvent({ method: 'post', url: '/location', headers: {} as never });
 
     app.http.on('GET', '/user/profile', { status: 401, data: {} });
     await app.User.getUser();
@@ -567,7 +565,6 @@ describe('logout', () => {
     expect(await app.Storage.getToken()).toBeNull();
     expect(app.Region.settings.vehiclePositionFrequency).toBe(60000);
     expect(app.Region.settings.opsPhoneNumber).toBe('');
-    expect(app.OfflineMode.requests).toEqual([]);
     expect(app.User.information).toEqual({ firstName: 'Ada', lastName: 'Meyer' });
     expect(app.User.language).toBe('fr');
     expect([app.PinCode.isPinCodeEnabled, await app.PinCode.verifyPinCode('1234')]).toEqual([true, true]);

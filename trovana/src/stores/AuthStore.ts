@@ -10,9 +10,10 @@ import { verifyBaseUrl } from '../api/HttpService';
 import type { LoginAnswer } from '../api/records';
 import { secureStorage } from '../api/secureStorage';
 import { Storage } from '../api/StorageService';
-import { getDeepLinkUrlWithParams, type PushMessageData } from '../navigation';
+import type { PushMessageData } from '../navigation';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { FCMService } from '../services/FCMService';
+import { PushNotificationService } from '../services/PushNotificationService';
 import { RouteService } from '../services/RouteService';
 import { Biometric, BiometricErrors } from '../services/unlock/BiometricService';
 import { PinCode } from '../services/unlock/PinCodeService';
@@ -237,9 +238,11 @@ export class AuthStore {
 
   /** Opens the screen of the last opened notification, once, after a quick login. */
   navigateDeeplinkRoute(): void {
-    const data = this._deepLinkData ? toJS(this._deepLinkData) : null;
-    this.setDeepLinkData(null);
-    const url = data ? getDeepLinkUrlWithParams(data) : '';
+    // Asked without remembering, which also forgets the data.
+    const url = PushNotificationService.getDeepLink(
+      this._deepLinkData ? toJS(this._deepLinkData) : null,
+      false,
+    );
     if (url) ignoreFailure(() => Linking.openURL(url));
   }
 
