@@ -89,7 +89,7 @@ function toOfflineEvent(request: FailedRequest): OfflineEvent {
 }
 
 /** The identifiers a stored request names in its path, for error reports. */
-export function identifiersOf(event: OfflineEvent): Record<string, string> {
+function identifiersOf(event: OfflineEvent): Record<string, string> {
   const names: Record<string, string> = {
     'sub-periods': 'subPeriodId',
     trips: 'tripId',
@@ -302,7 +302,8 @@ export class OfflineModeStore {
     runInAction(() => {
       // Repeating a refused step would be refused again and hold every later step back for good.
       if (refused) this.remove(head);
-      else this._hasFailed = true;
+      // a dropped step leaves nothing to retry; a kept one waits for the next trigger
+      this._hasFailed = !refused;
       this._loadingState.setLoading(false);
       this.inFlight = false;
     });
