@@ -20,9 +20,11 @@ import {
 
 jest.mock('../../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
 jest.mock('../../api/StorageService', () => ({ Storage: { getToken: jest.fn() } }));
-jest.mock('../../services', () => ({ PushNotificationService: { showNotification: jest.fn() } }));
+jest.mock('../../services/PushNotificationService', () => ({
+  PushNotificationService: { showNotification: jest.fn() },
+}));
 const { Storage } = jest.requireMock('../../api/StorageService') as { Storage: { getToken: jest.Mock } };
-const { PushNotificationService } = jest.requireMock('../../services') as {
+const { PushNotificationService } = jest.requireMock('../../services/PushNotificationService') as {
   PushNotificationService: { showNotification: jest.Mock };
 };
 

@@ -7,7 +7,7 @@ import { AppState } from 'react-native';
 import type { EpochMs, SubPeriodBreak, Trip, TripStopRecord } from '../../api/records';
 import { Storage } from '../../api/StorageService';
 import type { MapPosition } from '../../services/LocationService/locationRecords';
-import * as Services from '../../services';
+import { PushNotificationService } from '../../services/PushNotificationService';
 import { ShiftDetail } from '../../stores/ShiftDetailStore';
 import { TripDetails } from '../../stores/TripDetailsStore';
 import { TripNearest } from '../../stores/TripNearestStore';
@@ -151,17 +151,6 @@ export function adaptTime(
   };
 }
 
-interface LocalNotifications {
-  showNotification(title: string, body: string, data?: Record<string, string>): unknown;
-}
-
-/** The push service, once the services index publishes it. */
-function localNotifications(): LocalNotifications | undefined {
-  const service = (Services as Record<string, unknown>).PushNotificationService as
-    LocalNotifications | undefined;
-  return typeof service?.showNotification === 'function' ? service : undefined;
-}
-
 async function remind(titleKey: string, bodyKey: string): Promise<void> {
   // After a logout no reminder may appear.
   let token: string | null = null;
@@ -172,7 +161,7 @@ async function remind(titleKey: string, bodyKey: string): Promise<void> {
   }
   if (!token) return;
   if (AppState.currentState === 'background') {
-    localNotifications()?.showNotification(i18n.t(titleKey), i18n.t(bodyKey));
+    PushNotificationService.showNotification(i18n.t(titleKey), i18n.t(bodyKey));
     return;
   }
   TripNearest.onChangeVisibleModal(true);
