@@ -9,7 +9,15 @@ const driverImports = ['trovana', 'trovana/**', '../**/trovana/**'];
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/*.js',
+      '**/*.mjs',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -28,7 +36,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: [...driverImports, ...shellImports], message: 'lumakit must not import the driver package or the app shell.' }] },
+        {
+          patterns: [
+            {
+              group: [...driverImports, ...shellImports],
+              message: 'lumakit must not import the driver package or the app shell.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -17,7 +17,13 @@ const nativeMocks = Object.fromEntries(
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/lumakit', '<rootDir>/trovana', '<rootDir>/app', '<rootDir>/devserver', '<rootDir>/tools'],
+  roots: [
+    '<rootDir>/lumakit',
+    '<rootDir>/trovana',
+    '<rootDir>/app',
+    '<rootDir>/devserver',
+    '<rootDir>/tools',
+  ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: nativeMocks,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

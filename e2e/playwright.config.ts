@@ -25,7 +25,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: path.join(repo, 'test-results', 'e2e.json') }]] : 'list',
+  reporter: process.env.CI
+    ? [['list'], ['json', { outputFile: path.join(repo, 'test-results', 'e2e.json') }]]
+    : 'list',
   outputDir: path.join(repo, 'test-results', 'e2e'),
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

@@ -9,11 +9,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // Expo installs some web globals lazily; resolve them now, while requiring is allowed, so that
 // a test environment reading them later (node's, between tests) does not trip over the lazy require.
-for (const name of ['structuredClone', 'URL', 'URLSearchParams', 'TextDecoderStream', 'TextEncoderStream', 'DOMException', '__ExpoImportMetaRegistry', 'fetch'] as const) {
+for (const name of [
+  'structuredClone',
+  'URL',
+  'URLSearchParams',
+  'TextDecoderStream',
+  'TextEncoderStream',
+  'DOMException',
+  '__ExpoImportMetaRegistry',
+  'fetch',
+] as const) {
   void (globalThis as Record<string, unknown>)[name];
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Sets up a fresh clone and runs every check: type-check, lint, unit and integration tests (Jest),
+# Sets up a fresh clone and runs every check: type-check, lint, format, unit and integration tests (Jest),
 # the web export, and the browser tests against the demo server. Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -27,6 +27,7 @@ rm -f test-results/jest.json test-results/e2e.json
 
 run "type-check" tsc --noEmit
 run "lint" eslint . --max-warnings=0
+run "format" prettier --check . --log-level warn
 run "jest" jest --ci --json --outputFile=test-results/jest.json
 run "web export" bash -c 'cd app && expo export --platform web --output-dir dist'
 if [ -f app/dist/index.html ]; then

@@ -1,7 +1,13 @@
 // Local notifications for tests: a device that keeps the channels, the shown notifications and the
 // badge count, and hands the events a test raises to what the app registered
 // (`jest.requireMock('@notifee/react-native').__emit(...)`, `.__device()`, `.__reset()`).
-type Notification = { id?: string; title?: string; body?: string; data?: Record<string, unknown>; [field: string]: unknown };
+type Notification = {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+};
 type Event = { type: number; detail: { notification?: Notification; pressAction?: { id: string } } };
 type ForegroundObserver = (event: Event) => void;
 type BackgroundObserver = (event: Event) => Promise<void>;
@@ -72,7 +78,9 @@ const notifee = {
   cancelDisplayedNotifications: jest.fn(async () => {
     device.displayed = [];
   }),
-  getDisplayedNotifications: jest.fn(async () => device.displayed.map((notification) => ({ id: notification.id, notification }))),
+  getDisplayedNotifications: jest.fn(async () =>
+    device.displayed.map((notification) => ({ id: notification.id, notification })),
+  ),
   getBadgeCount: jest.fn(async () => device.badge),
   setBadgeCount: jest.fn(async (count: number) => {
     device.badge = Math.max(0, count);

@@ -6,14 +6,23 @@ import { useCalendar } from './useCalendar';
 
 const at = (month: number, day: number, hour = 0) => new Date(2026, month - 1, day, hour).getTime();
 const list = [
-  { periodType: 'WORKING_HOURS', from: at(4, 14, 6), to: at(4, 14, 14), subPeriods: [], dynamicBreaks: false, disableDynamicBreaksBeforeScheduleStarts: 0 },
+  {
+    periodType: 'WORKING_HOURS',
+    from: at(4, 14, 6),
+    to: at(4, 14, 14),
+    subPeriods: [],
+    dynamicBreaks: false,
+    disableDynamicBreaksBeforeScheduleStarts: 0,
+  },
 ] as never[];
 
 let getPeriods: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: at(3, 18, 10) });
-  getPeriods = jest.spyOn(ScheduleApi, 'getPeriods').mockResolvedValue({ driverSchedulePeriodShortInfoDTO: [] });
+  getPeriods = jest
+    .spyOn(ScheduleApi, 'getPeriods')
+    .mockResolvedValue({ driverSchedulePeriodShortInfoDTO: [] });
 });
 
 afterEach(() => {
@@ -27,7 +36,11 @@ describe('paging the calendar by month', () => {
     const { result } = await renderHook(() => useCalendar([]));
 
     expect(result.current).toEqual(
-      expect.objectContaining({ defaultMonth: '2026-03', currentMonth: '2026-03', dayNames: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] }),
+      expect.objectContaining({
+        defaultMonth: '2026-03',
+        currentMonth: '2026-03',
+        dayNames: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+      }),
     );
     // 1 March 2026 is a Sunday: six fillers, then 31 days.
     expect(result.current.daysArray).toHaveLength(37);
@@ -57,7 +70,9 @@ describe('paging the calendar by month', () => {
     await act(() => result.current.onRefresh());
 
     expect(getPeriods.mock.calls).toEqual([[at(4, 1), at(5, 1) - 1, 50]]);
-    expect(result.current.daysArray.filter((cell) => cell.data).map((cell) => cell.value)).toEqual(['2026-04-14']);
+    expect(result.current.daysArray.filter((cell) => cell.data).map((cell) => cell.value)).toEqual([
+      '2026-04-14',
+    ]);
   });
 
   it('names the weekdays in the driver’s language, from Monday', async () => {

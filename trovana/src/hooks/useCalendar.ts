@@ -32,7 +32,10 @@ export function useCalendar(list: SchedulePeriod[]): CalendarGrid {
   // Read in render so that an observing screen redraws its weekday row when the language changes.
   const language = User.language;
   const dayNames = useMemo(() => getDayNames(language), [language]);
-  const daysArray = useMemo(() => buildCalendarDays(currentMonth, dayNames, list), [currentMonth, dayNames, list]);
+  const daysArray = useMemo(
+    () => buildCalendarDays(currentMonth, dayNames, list),
+    [currentMonth, dayNames, list],
+  );
 
   const moveBy = useCallback(
     (months: number) => {

@@ -30,8 +30,10 @@ let feedback: DriverFeedback;
 let onServer: Entry[];
 
 const searches = () => http.sent('POST', '/user/push-notification/search');
-const listed = (store: NotificationsStore) => store.notifications.map(({ sentNotificationId }) => sentNotificationId);
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => `n${from + index}`);
+const listed = (store: NotificationsStore) =>
+  store.notifications.map(({ sentNotificationId }) => sentNotificationId);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => `n${from + index}`);
 
 async function startedStore(): Promise<NotificationsStore> {
   const store = new NotificationsStore();
@@ -41,7 +43,10 @@ async function startedStore(): Promise<NotificationsStore> {
 
 function page({ body }: RecordedRequest) {
   const { limit, offset } = body as { limit: number; offset: number };
-  return { status: 200, data: { pushNotifications: onServer.slice(offset, offset + limit), totalCount: onServer.length } };
+  return {
+    status: 200,
+    data: { pushNotifications: onServer.slice(offset, offset + limit), totalCount: onServer.length },
+  };
 }
 
 /** Lets the persisted record's write reach the device storage. */
@@ -53,7 +58,10 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
   await AsyncStorage.clear();
   notifee.__reset();
   onServer = Array.from({ length: 23 }, (_, index) => entry(index + 1));
@@ -166,7 +174,12 @@ describe('paging the notifications of the last 12 hours', () => {
     await fetching;
 
     expect(searches()).toEqual([]);
-    expect([listed(store).length, store.offset, store.totalCount, store.loading]).toEqual([10, 10, 23, false]);
+    expect([listed(store).length, store.offset, store.totalCount, store.loading]).toEqual([
+      10,
+      10,
+      23,
+      false,
+    ]);
     expect(feedback.toasts).toEqual([]);
     expect(notifee.__device().badge).toBe(2);
   });
@@ -179,13 +192,21 @@ describe('paging the notifications of the last 12 hours', () => {
 
     await store.getNotifications();
 
-    expect([listed(store), store.offset, store.totalCount, store.loading]).toEqual([range(1, 10), 10, 23, false]);
+    expect([listed(store), store.offset, store.totalCount, store.loading]).toEqual([
+      range(1, 10),
+      10,
+      23,
+      false,
+    ]);
     expect(feedback.toasts).toEqual([{ type: 'danger', text: expect.any(String) }]);
     expect(notifee.__device().badge).toBe(2);
   });
 
   it('an answer that is no page lists nothing and does not break', async () => {
-    http.on('POST', '/user/push-notification/search', { status: 200, data: { pushNotifications: 'none', totalCount: 'many' } });
+    http.on('POST', '/user/push-notification/search', {
+      status: 200,
+      data: { pushNotifications: 'none', totalCount: 'many' },
+    });
     const store = await startedStore();
 
     await store.getNotifications({ isRefreshing: true, isResettable: true });
@@ -199,7 +220,8 @@ describe('read marks', () => {
   it('marks one entry read, then all, in the list on screen', async () => {
     const store = await startedStore();
     await store.getNotifications({ isRefreshing: true, isResettable: true });
-    const read = () => store.notifications.filter(({ isRead }) => isRead).map(({ sentNotificationId }) => sentNotificationId);
+    const read = () =>
+      store.notifications.filter(({ isRead }) => isRead).map(({ sentNotificationId }) => sentNotificationId);
 
     store.markNotificationAsRead('n3');
     expect(read()).toEqual(['n3']);
@@ -219,20 +241,37 @@ describe('read marks', () => {
     const restarted = await startedStore();
     await restarted.getNotifications({ isRefreshing: true, isResettable: true });
 
-    expect(restarted.notifications.filter(({ isRead }) => isRead).map(({ sentNotificationId }) => sentNotificationId)).toEqual(['n2']);
-    expect(JSON.parse((await AsyncStorage.getItem('NotificationsStore')) ?? 'null')).toEqual({ _readNotifications: ['n2'] });
+    expect(
+      restarted.notifications
+        .filter(({ isRead }) => isRead)
+        .map(({ sentNotificationId }) => sentNotificationId),
+    ).toEqual(['n2']);
+    expect(JSON.parse((await AsyncStorage.getItem('NotificationsStore')) ?? 'null')).toEqual({
+      _readNotifications: ['n2'],
+    });
   });
 });
 
 describe('combining pages', () => {
-  const item = (id: string, isRead = false): ListedNotification => ({ sentNotificationId: id, title: 't', body: 'b', createdAt: 0, isRead });
+  const item = (id: string, isRead = false): ListedNotification => ({
+    sentNotificationId: id,
+    title: 't',
+    body: 'b',
+    createdAt: 0,
+    isRead,
+  });
 
   it.each([
     { name: 'a refresh', isRefreshing: true, isResettable: false, result: ['b', 'c'] },
     { name: 'a reset', isRefreshing: false, isResettable: true, result: ['b', 'c'] },
     { name: 'a next page', isRefreshing: false, isResettable: false, result: ['a', 'b', 'c'] },
   ])('$name gives $result', ({ isRefreshing, isResettable, result }) => {
-    const combined = getCombinedNotifications([item('a'), item('b', true)], [item('b'), item('c')], isRefreshing, isResettable);
+    const combined = getCombinedNotifications(
+      [item('a'), item('b', true)],
+      [item('b'), item('c')],
+      isRefreshing,
+      isResettable,
+    );
 
     expect(combined.map(({ sentNotificationId }) => sentNotificationId)).toEqual(result);
   });

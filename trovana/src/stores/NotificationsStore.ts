@@ -33,12 +33,17 @@ export function adaptNotifications<T extends InAppNotification>(list: T[]): T[] 
   return list.filter((notification) => isFilled(notification.title) && isFilled(notification.body));
 }
 
-export function formatByReadStatus<T extends InAppNotification>(list: T[], readIds: ReadonlyArray<string>): Array<T & { isRead: boolean }> {
+export function formatByReadStatus<T extends InAppNotification>(
+  list: T[],
+  readIds: ReadonlyArray<string>,
+): Array<T & { isRead: boolean }> {
   return list.map((notification) => ({ ...notification, isRead: readIds.includes(idOf(notification)) }));
 }
 
 export function changeNotificationStatus(list: ListedNotification[], id: string): ListedNotification[] {
-  return list.map((notification) => (idOf(notification) === String(id) ? { ...notification, isRead: true } : { ...notification }));
+  return list.map((notification) =>
+    idOf(notification) === String(id) ? { ...notification, isRead: true } : { ...notification },
+  );
 }
 
 /** The page alone on a refresh or a reset; else the list then the page, each notification once. */
@@ -111,8 +116,12 @@ export class NotificationsStore {
     try {
       const offset = isRefreshing ? 0 : this._offset;
       const answer: unknown = await NotificationsApi.getNotifications(PAGE_SIZE, offset);
-      const { pushNotifications, totalCount } = (isRecord(answer) ? answer : {}) as Partial<NotificationsPage>;
-      const entries = Array.isArray(pushNotifications) ? (pushNotifications.filter(isRecord) as InAppNotification[]) : [];
+      const { pushNotifications, totalCount } = (
+        isRecord(answer) ? answer : {}
+      ) as Partial<NotificationsPage>;
+      const entries = Array.isArray(pushNotifications)
+        ? (pushNotifications.filter(isRecord) as InAppNotification[])
+        : [];
       const page = formatByReadStatus(adaptNotifications(entries), this._readNotifications);
       await PushNotificationService.cancelAllNotifications();
       runInAction(() => {

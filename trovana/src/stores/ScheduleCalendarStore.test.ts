@@ -27,7 +27,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: at(3, 18, 10), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: at(3, 18, 10),
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
   ScheduleCalendar.resetInstance();
   http = recordHttp();
   feedback = watchDriverFeedback();
@@ -44,7 +47,12 @@ describe('the month calendar', () => {
   it('reads the current month by default, up to 50 periods, stand-by shown as working hours', async () => {
     http.on('POST', '/schedule-periods/search', {
       status: 200,
-      data: { driverSchedulePeriodShortInfoDTO: [period('STAND_BY', at(3, 2, 8), at(3, 2, 16)), period('DAY_OFF', at(3, 3), at(3, 3, 23))] },
+      data: {
+        driverSchedulePeriodShortInfoDTO: [
+          period('STAND_BY', at(3, 2, 8), at(3, 2, 16)),
+          period('DAY_OFF', at(3, 3), at(3, 3, 23)),
+        ],
+      },
     });
 
     const reading = ScheduleCalendar.fetchCalendar();
@@ -65,7 +73,15 @@ describe('the month calendar', () => {
   });
 
   it('an answer without periods empties the month', async () => {
-    http.on('POST', '/schedule-periods/search', { status: 200, data: { driverSchedulePeriodShortInfoDTO: [period('DAY_OFF', at(3, 3), at(3, 3, 23))] } }, 1);
+    http.on(
+      'POST',
+      '/schedule-periods/search',
+      {
+        status: 200,
+        data: { driverSchedulePeriodShortInfoDTO: [period('DAY_OFF', at(3, 3), at(3, 3, 23))] },
+      },
+      1,
+    );
     await ScheduleCalendar.fetchCalendar();
 
     await ScheduleCalendar.fetchCalendar();
@@ -74,7 +90,15 @@ describe('the month calendar', () => {
   });
 
   it('a failed read keeps the month shown before and shows the failure', async () => {
-    http.on('POST', '/schedule-periods/search', { status: 200, data: { driverSchedulePeriodShortInfoDTO: [period('DAY_OFF', at(3, 3), at(3, 3, 23))] } }, 1);
+    http.on(
+      'POST',
+      '/schedule-periods/search',
+      {
+        status: 200,
+        data: { driverSchedulePeriodShortInfoDTO: [period('DAY_OFF', at(3, 3), at(3, 3, 23))] },
+      },
+      1,
+    );
     await ScheduleCalendar.fetchCalendar();
     http.setOffline(true);
 
@@ -87,17 +111,21 @@ describe('the month calendar', () => {
 });
 
 describe('the month grid', () => {
-  const cells = (month: string, list: ReturnType<typeof period>[] = []) => buildCalendarDays(month, getDayNames(), list as never[]);
+  const cells = (month: string, list: ReturnType<typeof period>[] = []) =>
+    buildCalendarDays(month, getDayNames(), list as never[]);
   const fillers = (month: string) => cells(month).filter((cell) => cell.value === undefined).length;
 
   it.each([
     { month: '2026-06', weekday: 'Monday', count: 0 },
     { month: '2026-04', weekday: 'Wednesday', count: 2 },
     { month: '2026-03', weekday: 'Sunday', count: 6 },
-  ])('a month beginning on a $weekday starts with $count fillers, weeks beginning on Monday', ({ month, count }) => {
-    expect(fillers(month)).toBe(count);
-    expect(cells(month).slice(0, count)).toEqual(Array.from({ length: count }, () => ({})));
-  });
+  ])(
+    'a month beginning on a $weekday starts with $count fillers, weeks beginning on Monday',
+    ({ month, count }) => {
+      expect(fillers(month)).toBe(count);
+      expect(cells(month).slice(0, count)).toEqual(Array.from({ length: count }, () => ({})));
+    },
+  );
 
   it('has one cell per day of the month, labelled without a leading zero', () => {
     const days = cells('2028-02').filter((cell) => cell.value !== undefined);
@@ -116,7 +144,10 @@ describe('the month grid', () => {
   });
 
   it('gives a day touched by several periods the first one, running to the end of the last', () => {
-    const list = [period('WORKING_HOURS', at(3, 20, 14), at(3, 20, 20)), period('STAND_BY', at(3, 20, 6), at(3, 20, 10))];
+    const list = [
+      period('WORKING_HOURS', at(3, 20, 14), at(3, 20, 20)),
+      period('STAND_BY', at(3, 20, 6), at(3, 20, 10)),
+    ];
 
     const day = cells('2026-03', list).find((cell) => cell.value === '2026-03-20');
 

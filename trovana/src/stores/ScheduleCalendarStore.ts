@@ -40,7 +40,8 @@ export class ScheduleCalendarStore {
     this._loadingState.setLoading(true);
     try {
       const answer = await ScheduleApi.getPeriods(start, end, MONTH_PAGE_SIZE);
-      const periods: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)?.driverSchedulePeriodShortInfoDTO;
+      const periods: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)
+        ?.driverSchedulePeriodShortInfoDTO;
       const list = adaptCalendarPeriods(Array.isArray(periods) ? periods : []);
       runInAction(() => {
         this._list = list;

@@ -9,7 +9,12 @@ import { User } from './UserStore';
 /** Local time on a day of March 2026. */
 const at = (day: number, hour = 0, minute = 0) => new Date(2026, 2, day, hour, minute).getTime();
 
-const sub = (id: string, from: number, to: number, subPeriodType = 'DRIVING') => ({ subPeriodId: id, subPeriodType, from, to });
+const sub = (id: string, from: number, to: number, subPeriodType = 'DRIVING') => ({
+  subPeriodId: id,
+  subPeriodType,
+  from,
+  to,
+});
 
 const period = (periodType: string, from: number, to: number, subPeriods: object[] = []) => ({
   periodType,
@@ -20,7 +25,10 @@ const period = (periodType: string, from: number, to: number, subPeriods: object
   disableDynamicBreaksBeforeScheduleStarts: 2,
 });
 
-const answer = (...periods: object[]) => ({ status: 200, data: { driverSchedulePeriodShortInfoDTO: periods } });
+const answer = (...periods: object[]) => ({
+  status: 200,
+  data: { driverSchedulePeriodShortInfoDTO: periods },
+});
 
 let http: RecordedHttp;
 let feedback: DriverFeedback;
@@ -34,7 +42,10 @@ beforeAll(async () => {
 
 beforeEach(() => {
   // Only the clock is fixed: on 5 March 2026 at 10:00 local time.
-  jest.useFakeTimers({ now: at(5, 10), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: at(5, 10),
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
   ScheduleDaily.resetInstance();
   http = recordHttp();
   http.on('POST', '/schedule-periods/search', answer());
@@ -84,17 +95,35 @@ describe('reading a day', () => {
     },
     {
       name: 'a working day lists its entries in time order with the period’s dynamic breaks',
-      periods: [period('WORKING_HOURS', at(5, 6), at(5, 14), [sub('b', at(5, 10), at(5, 14)), sub('a', at(5, 6), at(5, 10), 'BREAK')])],
+      periods: [
+        period('WORKING_HOURS', at(5, 6), at(5, 14), [
+          sub('b', at(5, 10), at(5, 14)),
+          sub('a', at(5, 6), at(5, 10), 'BREAK'),
+        ]),
+      ],
       schedulePeriods: [{ type: 'WORKING_HOURS', from: '2026-03-05', to: '2026-03-05' }],
       subPeriods: [
-        { ...sub('a', at(5, 6), at(5, 10), 'BREAK'), dynamicBreaks: true, disableDynamicBreaksBeforeScheduleStarts: 2 },
-        { ...sub('b', at(5, 10), at(5, 14)), dynamicBreaks: true, disableDynamicBreaksBeforeScheduleStarts: 2 },
+        {
+          ...sub('a', at(5, 6), at(5, 10), 'BREAK'),
+          dynamicBreaks: true,
+          disableDynamicBreaksBeforeScheduleStarts: 2,
+        },
+        {
+          ...sub('b', at(5, 10), at(5, 14)),
+          dynamicBreaks: true,
+          disableDynamicBreaksBeforeScheduleStarts: 2,
+        },
       ],
       isFreeDay: false,
     },
     {
       name: 'a stand-by day shows only its first entry, as stand-by time without the period’s breaks',
-      periods: [period('STAND_BY', at(5, 8), at(5, 16), [sub('s1', at(5, 8), at(5, 12)), sub('s2', at(5, 12), at(5, 16))])],
+      periods: [
+        period('STAND_BY', at(5, 8), at(5, 16), [
+          sub('s1', at(5, 8), at(5, 12)),
+          sub('s2', at(5, 12), at(5, 16)),
+        ]),
+      ],
       schedulePeriods: [{ type: 'STAND_BY', from: '2026-03-05', to: '2026-03-05' }],
       subPeriods: [sub('s1', at(5, 8), at(5, 12), 'STAND_BY_TIME')],
       isFreeDay: false,
@@ -115,7 +144,11 @@ describe('reading a day', () => {
     },
     {
       name: 'periods on the days around it, and one spanning it, leave the day empty',
-      periods: [period('DAY_OFF', at(4, 8), at(4, 16)), period('SICKNESS', at(6, 0), at(6, 23)), period('VACATION', at(4, 0), at(6, 23))],
+      periods: [
+        period('DAY_OFF', at(4, 8), at(4, 16)),
+        period('SICKNESS', at(6, 0), at(6, 23)),
+        period('VACATION', at(4, 0), at(6, 23)),
+      ],
       schedulePeriods: [{ type: 'WORKING_HOURS', from: '2026-03-05', to: '2026-03-05' }],
       subPeriods: [],
       isFreeDay: false,
@@ -147,7 +180,9 @@ describe('reading a day', () => {
 
     await ScheduleDaily.fetchPeriod('2026-03-06');
 
-    expect(ScheduleDaily.period?.schedulePeriods).toEqual([{ type: 'DAY_OFF', from: '2026-03-05', to: '2026-03-05' }]);
+    expect(ScheduleDaily.period?.schedulePeriods).toEqual([
+      { type: 'DAY_OFF', from: '2026-03-05', to: '2026-03-05' },
+    ]);
   });
 
   it('leaves a failure to its caller without a toast', async () => {
@@ -181,7 +216,9 @@ describe('opening and reloading a day', () => {
     await ScheduleDaily.getDailySchedule('2026-03-09');
 
     expect(feedback.routes).toEqual([]);
-    expect(feedback.toasts).toEqual([{ type: 'danger', text: expect.stringMatching(/issue with connection with the server/) }]);
+    expect(feedback.toasts).toEqual([
+      { type: 'danger', text: expect.stringMatching(/issue with connection with the server/) },
+    ]);
     expect(ScheduleDaily.period?.schedulePeriods[0].to).toBe('2026-03-05');
     expect(ScheduleDaily.loading).toBe(false);
   });
@@ -190,7 +227,12 @@ describe('opening and reloading a day', () => {
     { name: 'with nothing on view reloads today', shown: undefined, given: undefined, from: at(4) },
     { name: 'reloads the day on view', shown: '2026-03-20', given: undefined, from: at(19) },
     { name: 'reloads the day given', shown: '2026-03-20', given: '2026-03-05', from: at(4) },
-    { name: 'given a press event reloads the day on view', shown: '2026-03-20', given: { nativeEvent: {} }, from: at(19) },
+    {
+      name: 'given a press event reloads the day on view',
+      shown: '2026-03-20',
+      given: { nativeEvent: {} },
+      from: at(19),
+    },
   ])('a refresh $name', async ({ shown, given, from }) => {
     if (shown) await ScheduleDaily.fetchPeriod(shown);
     http.requests.length = 0;
@@ -257,11 +299,11 @@ describe('the title of the day', () => {
 
     ScheduleDaily.resetInstance();
 
-    expect([ScheduleDaily.period, ScheduleDaily.isCurrentDay, ScheduleDaily.isFreeDay, ScheduleDaily.dateFormatted]).toEqual([
-      null,
-      false,
-      true,
-      'March 05, 2026',
-    ]);
+    expect([
+      ScheduleDaily.period,
+      ScheduleDaily.isCurrentDay,
+      ScheduleDaily.isFreeDay,
+      ScheduleDaily.dateFormatted,
+    ]).toEqual([null, false, true, 'March 05, 2026']);
   });
 });

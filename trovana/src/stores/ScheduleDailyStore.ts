@@ -78,7 +78,8 @@ export class ScheduleDailyStore {
     const from = date.subtract(1, 'day').startOf('day').valueOf();
     const to = date.add(1, 'day').endOf('day').valueOf();
     const answer = await ScheduleApi.getPeriods(from, to);
-    const list: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)?.driverSchedulePeriodShortInfoDTO;
+    const list: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)
+      ?.driverSchedulePeriodShortInfoDTO;
     if (Array.isArray(list)) {
       const period = adaptSchedulePeriod(list, date.startOf('day'), date.endOf('day'));
       runInAction(() => {

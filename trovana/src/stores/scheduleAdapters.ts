@@ -49,7 +49,10 @@ export function periodsOf(value: unknown): SchedulePeriod[] {
 const isOnDay = (time: TimeInput | null | undefined, day: Dayjs): boolean =>
   time !== null && time !== undefined && parseUtcToLocal(time).isSame(day, 'day');
 
-export function adaptScheduleSubPeriod(subPeriod: ScheduleSubPeriod, period: SchedulePeriod): DailyScheduleSubPeriod {
+export function adaptScheduleSubPeriod(
+  subPeriod: ScheduleSubPeriod,
+  period: SchedulePeriod,
+): DailyScheduleSubPeriod {
   return {
     ...subPeriod,
     dynamicBreaks: period.dynamicBreaks,
@@ -61,7 +64,11 @@ function subPeriodsOf(period: SchedulePeriod): Array<DailyScheduleSubPeriod | St
   const entries = Array.isArray(period.subPeriods) ? period.subPeriods.filter(isRecord) : [];
   if (period.periodType === PeriodType.STAND_BY) {
     const [first] = entries;
-    return [first ? { ...first, subPeriodType: SubPeriodType.STAND_BY_TIME } : { subPeriodType: SubPeriodType.STAND_BY_TIME }];
+    return [
+      first
+        ? { ...first, subPeriodType: SubPeriodType.STAND_BY_TIME }
+        : { subPeriodType: SubPeriodType.STAND_BY_TIME },
+    ];
   }
   return entries.map((entry) => adaptScheduleSubPeriod(entry, period));
 }
@@ -69,11 +76,14 @@ function subPeriodsOf(period: SchedulePeriod): Array<DailyScheduleSubPeriod | St
 /** The day whose start and end are given, from the periods the server found around it. */
 export function adaptSchedulePeriod(list: SchedulePeriod[], dayStart: Dayjs, dayEnd: Dayjs): DailySchedule {
   const day = dayStart.format(DATE_FORMAT);
-  const selected = periodsOf(list).filter((period) => isOnDay(period.from, dayStart) || isOnDay(period.to, dayEnd));
+  const selected = periodsOf(list).filter(
+    (period) => isOnDay(period.from, dayStart) || isOnDay(period.to, dayEnd),
+  );
   const schedulePeriods = selected.map((period) => ({ type: period.periodType, from: day, to: day }));
   const subPeriods = selected.flatMap(subPeriodsOf);
   return {
-    schedulePeriods: schedulePeriods.length > 0 ? schedulePeriods : [{ type: PeriodType.WORKING_HOURS, from: day, to: day }],
+    schedulePeriods:
+      schedulePeriods.length > 0 ? schedulePeriods : [{ type: PeriodType.WORKING_HOURS, from: day, to: day }],
     subPeriods: sortByDate(subPeriods as Array<{ from: number }>) as DailySchedule['subPeriods'],
   };
 }

@@ -25,7 +25,9 @@ beforeEach(() => {
   notifee.__reset();
   appState('active');
   jest.spyOn(KitRouteService.navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(KitRouteService.navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'Notifications', name: 'Notifications' } as never);
+  jest
+    .spyOn(KitRouteService.navigationRef, 'getCurrentRoute')
+    .mockReturnValue({ key: 'Notifications', name: 'Notifications' } as never);
   Auth.setDeepLinkData(null);
 });
 
@@ -38,16 +40,27 @@ describe('push messages reaching the app', () => {
   it('in front are handled at once: badge raised and the notification shown', async () => {
     subscriptions.push(FCMService.onMessage());
 
-    await messaging.__deliver('foreground', { notification: { title: 'Shift soon', body: 'At 06:00' }, data: { type: 'SHIFT_STARTS_SOON', subPeriodId: 'SP-1' } });
+    await messaging.__deliver('foreground', {
+      notification: { title: 'Shift soon', body: 'At 06:00' },
+      data: { type: 'SHIFT_STARTS_SOON', subPeriodId: 'SP-1' },
+    });
 
-    expect(notifee.__device()).toEqual(expect.objectContaining({ badge: 1, displayed: [expect.objectContaining({ title: 'Shift soon', body: 'At 06:00' })] }));
+    expect(notifee.__device()).toEqual(
+      expect.objectContaining({
+        badge: 1,
+        displayed: [expect.objectContaining({ title: 'Shift soon', body: 'At 06:00' })],
+      }),
+    );
   });
 
   it('in the background are handled by the background handler, which shows nothing', async () => {
     appState('background');
     FCMService.addBackgroundListener();
 
-    await messaging.__deliver('background', { notification: { title: 'Shift soon' }, data: { type: 'SHIFT_STARTS_SOON' } });
+    await messaging.__deliver('background', {
+      notification: { title: 'Shift soon' },
+      data: { type: 'SHIFT_STARTS_SOON' },
+    });
     await messaging.__deliver('background', { data: { type: 'TRIP_STARTS_SOON' } });
 
     expect(notifee.__device()).toEqual(expect.objectContaining({ badge: 2, displayed: [] }));
@@ -60,7 +73,9 @@ describe('a system notification that brings the app back', () => {
     const urls: string[] = [];
     subscriptions.push(FCMService.onNotificationOpenedApp((url) => urls.push(url)));
 
-    await messaging.__deliver('opened', { data: { type: 'TRIP_STARTS_SOON', tripId: 'T-7', subPeriodId: 'SP-1' } });
+    await messaging.__deliver('opened', {
+      data: { type: 'TRIP_STARTS_SOON', tripId: 'T-7', subPeriodId: 'SP-1' },
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(urls).toEqual([expect.stringMatching(new RegExp(`^caldora://trips-details/T-7/SP-1/${UUID}$`))]);
@@ -69,8 +84,18 @@ describe('a system notification that brings the app back', () => {
   });
 
   it.each([
-    { name: 'without data does nothing', message: { notification: { title: 'Hello' } }, badge: 2, held: null },
-    { name: 'whose data opens no screen lowers the badge and hands over no link', message: { data: { type: 'SHIFT_EXPLODED' } }, badge: 1, held: { type: 'SHIFT_EXPLODED' } },
+    {
+      name: 'without data does nothing',
+      message: { notification: { title: 'Hello' } },
+      badge: 2,
+      held: null,
+    },
+    {
+      name: 'whose data opens no screen lowers the badge and hands over no link',
+      message: { data: { type: 'SHIFT_EXPLODED' } },
+      badge: 1,
+      held: { type: 'SHIFT_EXPLODED' },
+    },
   ])('$name', async ({ message, badge, held }) => {
     notifee.__setBadge(2);
     const urls: string[] = [];
@@ -95,7 +120,9 @@ describe('a system notification that brings the app back', () => {
 
   it('gives the message that started the app, or null when reading it fails', async () => {
     const first = { data: { type: 'BREAK_END', subPeriodId: 'SP-1' } };
-    messaging.getInitialNotification.mockResolvedValueOnce(first).mockRejectedValueOnce(new Error('not ready'));
+    messaging.getInitialNotification
+      .mockResolvedValueOnce(first)
+      .mockRejectedValueOnce(new Error('not ready'));
 
     await expect(FCMService.getInitialNotification()).resolves.toEqual(first);
     await expect(FCMService.getInitialNotification()).resolves.toBeNull();
@@ -108,12 +135,15 @@ describe('the permission to notify', () => {
     { status: notifee.AuthorizationStatus.PROVISIONAL, granted: true },
     { status: notifee.AuthorizationStatus.DENIED, granted: false },
     { status: notifee.AuthorizationStatus.NOT_DETERMINED, granted: false },
-  ])('with the status $status is granted: $granted, asked with sound and badge', async ({ status, granted }) => {
-    notifee.default.requestPermission.mockResolvedValueOnce({ authorizationStatus: status });
+  ])(
+    'with the status $status is granted: $granted, asked with sound and badge',
+    async ({ status, granted }) => {
+      notifee.default.requestPermission.mockResolvedValueOnce({ authorizationStatus: status });
 
-    await expect(FCMService.requestPushPermission()).resolves.toBe(granted);
-    expect(notifee.default.requestPermission).toHaveBeenCalledWith({ sound: true, badge: true });
-  });
+      await expect(FCMService.requestPushPermission()).resolves.toBe(granted);
+      expect(notifee.default.requestPermission).toHaveBeenCalledWith({ sound: true, badge: true });
+    },
+  );
 
   it('counts as refused when the question fails', async () => {
     notifee.default.requestPermission.mockRejectedValueOnce(new Error('no activity'));

@@ -4,7 +4,9 @@ import { localNotifications } from '../PushNotificationService/localNotification
 import { PushNotificationService } from '../PushNotificationService/PushNotificationService';
 import { pushMessaging, type PushMessage } from './pushMessaging';
 
-function hasData(message: PushMessage | null | undefined): message is PushMessage & { data: Record<string, unknown> } {
+function hasData(
+  message: PushMessage | null | undefined,
+): message is PushMessage & { data: Record<string, unknown> } {
   const data = message?.data;
   return data !== null && typeof data === 'object' && !Array.isArray(data);
 }
@@ -37,15 +39,22 @@ export const FCMService = {
 
   /** Messages that arrive while the app is in the background or not running. */
   addBackgroundListener(): void {
-    pushMessaging.setBackgroundMessageHandler((message) => PushNotificationService.onMessageReceived(message));
+    pushMessaging.setBackgroundMessageHandler((message) =>
+      PushNotificationService.onMessageReceived(message),
+    );
   },
 
   /** Hands `listener` the link of each system notification that brings the app back; gives the unsubscribe. */
   onNotificationOpenedApp(listener: (url: string) => void): () => void {
-    return pushMessaging.onNotificationOpenedApp((message) => FCMService.callbackNotificationOpenedApp(message, listener));
+    return pushMessaging.onNotificationOpenedApp((message) =>
+      FCMService.callbackNotificationOpenedApp(message, listener),
+    );
   },
 
-  callbackNotificationOpenedApp(message: PushMessage | null | undefined, listener: (url: string) => void): void {
+  callbackNotificationOpenedApp(
+    message: PushMessage | null | undefined,
+    listener: (url: string) => void,
+  ): void {
     if (!hasData(message)) return;
     const url = PushNotificationService.getDeepLink(message.data, true);
     // An empty link would only send the navigation container looking for a screen of "".

@@ -21,5 +21,6 @@ export const pushMessaging = {
     setBackgroundMessageHandler(messaging(), (message) => handler(message as PushMessage)),
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage)),
-  getInitialNotification: async () => ((await getInitialNotification(messaging())) as PushMessage | null) ?? null,
+  getInitialNotification: async () =>
+    ((await getInitialNotification(messaging())) as PushMessage | null) ?? null,
 } satisfies PushMessagingContract;

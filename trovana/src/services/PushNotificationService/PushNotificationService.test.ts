@@ -14,7 +14,8 @@ import { PushNotificationService } from './PushNotificationService';
 
 // The shared test double of the notification library (jest/mocks), with its helpers.
 const notifee = jest.requireActual('@notifee/react-native');
-const device = (): { channels: object[]; displayed: Record<string, any>[]; badge: number } => notifee.__device();
+const device = (): { channels: object[]; displayed: Record<string, any>[]; badge: number } =>
+  notifee.__device();
 
 const UUID = '[0-9a-f-]{36}';
 
@@ -30,7 +31,15 @@ function appState(state: 'active' | 'background') {
 }
 
 const shift = { subPeriodId: 'SP-1', state: 'SHIFT_STARTED', from: 0, to: 0, trips: [], breaks: [] };
-const trip = (tripStatus: string) => ({ tripId: 'T-7', tripStatus, from: 0, to: 0, stops: {}, bookings: [], serviceShortNames: [] });
+const trip = (tripStatus: string) => ({
+  tripId: 'T-7',
+  tripStatus,
+  from: 0,
+  to: 0,
+  stops: {},
+  bookings: [],
+  serviceShortNames: [],
+});
 
 /** Lets the refreshes that the handling starts without waiting reach the server. */
 const settle = async () => {
@@ -66,7 +75,10 @@ beforeEach(() => {
   focus('ScheduleCurrentDay');
   http = recordHttp();
   http.on('GET', '/schedule-periods/sub-periods/SP-1', { status: 200, data: shift });
-  http.on('POST', '/schedule-periods/search', { status: 200, data: { driverSchedulePeriodShortInfoDTO: [] } });
+  http.on('POST', '/schedule-periods/search', {
+    status: 200,
+    data: { driverSchedulePeriodShortInfoDTO: [] },
+  });
   feedback = watchDriverFeedback();
   goBack = jest.spyOn(RouteService, 'goBack').mockImplementation(() => undefined);
   ShiftDetail.setCurrentShift(shift as never);
@@ -87,77 +99,255 @@ describe('a push message, by the screen on view and the trip in process', () => 
   const YES = true;
   it.each([
     // In front on the trip screen with the trip in process only the five messages about it are shown.
-    { type: 'BOOKING_REASSIGNED_WITH_ACTIVE_TRIP', route: 'TripDetail', inProcess: YES, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP', route: 'TripDetail', inProcess: YES, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'EMERGENCY_RESET', route: 'TripDetail', inProcess: YES, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'SHIFT_TIME_CHANGED', route: 'TripDetail', inProcess: YES, shown: NO, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'TRIP_STARTS_SOON', route: 'TripDetail', inProcess: YES, shown: NO, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
+    {
+      type: 'BOOKING_REASSIGNED_WITH_ACTIVE_TRIP',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'EMERGENCY_RESET',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'SHIFT_TIME_CHANGED',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: NO,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'TRIP_STARTS_SOON',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: NO,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
     // With a trip in process nothing is shown on any other screen.
-    { type: 'EMERGENCY_RESET', route: 'ShiftDetail', inProcess: YES, shown: NO, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'NEXT_SHIFT_ADDED', route: 'ScheduleCurrentDay', inProcess: YES, shown: NO, reads: [], leaves: NO },
+    {
+      type: 'EMERGENCY_RESET',
+      route: 'ShiftDetail',
+      inProcess: YES,
+      shown: NO,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'NEXT_SHIFT_ADDED',
+      route: 'ScheduleCurrentDay',
+      inProcess: YES,
+      shown: NO,
+      reads: [],
+      leaves: NO,
+    },
     // Without one, time and depot changes stay quiet on the end depot and the trip screen, and are still acted on.
-    { type: 'SHIFT_TIME_CHANGED', route: 'EndDepot', inProcess: NO, shown: NO, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'START_AND_END_DEPOT_CHANGED', route: 'ShiftDetail', inProcess: NO, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
-    { type: 'NEXT_SHIFT_ADDED', route: 'ScheduleCurrentDay', inProcess: NO, shown: YES, reads: [], leaves: NO },
-    { type: 'TRIP_UNASSIGNED', route: 'ScheduleCurrentDay', inProcess: NO, shown: YES, reads: ['day'], leaves: NO },
-    { type: 'END_DEPOT_CHANGED', route: 'ScheduleAnotherDay', inProcess: NO, shown: YES, reads: ['day'], leaves: NO },
+    {
+      type: 'SHIFT_TIME_CHANGED',
+      route: 'EndDepot',
+      inProcess: NO,
+      shown: NO,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'START_AND_END_DEPOT_CHANGED',
+      route: 'ShiftDetail',
+      inProcess: NO,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
+    {
+      type: 'NEXT_SHIFT_ADDED',
+      route: 'ScheduleCurrentDay',
+      inProcess: NO,
+      shown: YES,
+      reads: [],
+      leaves: NO,
+    },
+    {
+      type: 'TRIP_UNASSIGNED',
+      route: 'ScheduleCurrentDay',
+      inProcess: NO,
+      shown: YES,
+      reads: ['day'],
+      leaves: NO,
+    },
+    {
+      type: 'END_DEPOT_CHANGED',
+      route: 'ScheduleAnotherDay',
+      inProcess: NO,
+      shown: YES,
+      reads: ['day'],
+      leaves: NO,
+    },
     { type: 'BREAK_END', route: 'Notifications', inProcess: NO, shown: YES, reads: [], leaves: NO },
     // A trip taken away or changed leaves the trip screen at once when it is not under way.
-    { type: 'NEW_BOOKING_ADDED_TO_NOT_STARTED_TRIP', route: 'TripDetail', inProcess: NO, shown: YES, reads: ['shift'], leaves: YES },
-    { type: 'TRIP_WAS_FORCE_MAJEURE', route: 'TripDetail', inProcess: NO, shown: YES, reads: ['shift'], leaves: YES },
-    { type: 'BOOKING_CANCELLED_WITH_NOT_STARTED_TRIP', route: 'TripDetail', inProcess: NO, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
+    {
+      type: 'NEW_BOOKING_ADDED_TO_NOT_STARTED_TRIP',
+      route: 'TripDetail',
+      inProcess: NO,
+      shown: YES,
+      reads: ['shift'],
+      leaves: YES,
+    },
+    {
+      type: 'TRIP_WAS_FORCE_MAJEURE',
+      route: 'TripDetail',
+      inProcess: NO,
+      shown: YES,
+      reads: ['shift'],
+      leaves: YES,
+    },
+    {
+      type: 'BOOKING_CANCELLED_WITH_NOT_STARTED_TRIP',
+      route: 'TripDetail',
+      inProcess: NO,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
     // Abandoned or force majeure for the trip in process: read again, then leave whatever the server says.
-    { type: 'TRIP_WAS_ABANDONED', route: 'TripDetail', inProcess: YES, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: YES },
-    { type: 'TRIP_WAS_FORCE_MAJEURE', route: 'TripDetail', inProcess: YES, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: YES },
-    { type: 'TRIP_WAS_ABANDONED', route: 'ShiftDetail', inProcess: NO, shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO },
+    {
+      type: 'TRIP_WAS_ABANDONED',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: YES,
+    },
+    {
+      type: 'TRIP_WAS_FORCE_MAJEURE',
+      route: 'TripDetail',
+      inProcess: YES,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: YES,
+    },
+    {
+      type: 'TRIP_WAS_ABANDONED',
+      route: 'ShiftDetail',
+      inProcess: NO,
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+    },
     // A trip read as completed leaves the trip screen.
-    { type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP', route: 'TripDetail', inProcess: YES, read: 'COMPLETED', shown: YES, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: YES },
+    {
+      type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP',
+      route: 'TripDetail',
+      inProcess: YES,
+      read: 'COMPLETED',
+      shown: YES,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: YES,
+    },
     // Messages that concern no screen on view only raise the badge.
-    { type: 'TRIP_STARTS_SOON', route: 'ScheduleCurrentDay', inProcess: NO, shown: YES, reads: [], leaves: NO },
+    {
+      type: 'TRIP_STARTS_SOON',
+      route: 'ScheduleCurrentDay',
+      inProcess: NO,
+      shown: YES,
+      reads: [],
+      leaves: NO,
+    },
     { type: 'SOMETHING_NEW', route: 'TripDetail', inProcess: NO, shown: YES, reads: [], leaves: NO },
     { type: undefined, route: 'TripDetail', inProcess: YES, shown: NO, reads: [], leaves: NO },
-  ])('$type on $route with a trip in process $inProcess: shown $shown, reads $reads, leaves $leaves', async (row) => {
-    TripDetails.setCurrentTrip(trip(row.inProcess ? 'IN_PROCESS' : 'ASSIGNED') as never);
-    http.on('GET', '/schedule-periods/sub-periods/SP-1/trips/T-7', { status: 200, data: trip(row.read ?? 'IN_PROCESS') });
-    focus(row.route);
+  ])(
+    '$type on $route with a trip in process $inProcess: shown $shown, reads $reads, leaves $leaves',
+    async (row) => {
+      TripDetails.setCurrentTrip(trip(row.inProcess ? 'IN_PROCESS' : 'ASSIGNED') as never);
+      http.on('GET', '/schedule-periods/sub-periods/SP-1/trips/T-7', {
+        status: 200,
+        data: trip(row.read ?? 'IN_PROCESS'),
+      });
+      focus(row.route);
 
-    await PushNotificationService.onMessageReceived({
-      notification: { title: 'Change', body: 'Your duty changed' },
-      data: { type: row.type, subPeriodId: 'SP-1', tripId: 'T-7', fromTime: '1709452800000' },
-    });
-    await settle();
+      await PushNotificationService.onMessageReceived({
+        notification: { title: 'Change', body: 'Your duty changed' },
+        data: { type: row.type, subPeriodId: 'SP-1', tripId: 'T-7', fromTime: '1709452800000' },
+      });
+      await settle();
 
-    expect(device().badge).toBe(1);
-    expect(device().displayed.map(({ title }) => title)).toEqual(row.shown ? ['Change'] : []);
-    expect(reads().sort()).toEqual([...row.reads].sort());
-    expect(goBack).toHaveBeenCalledTimes(row.leaves ? 1 : 0);
-    // Only a cancelled trip closes the dialog and the trip-start modal.
-    expect([DialogService.settings.isVisible, TripNearest.isVisibleModal]).toEqual([true, true]);
-  });
+      expect(device().badge).toBe(1);
+      expect(device().displayed.map(({ title }) => title)).toEqual(row.shown ? ['Change'] : []);
+      expect(reads().sort()).toEqual([...row.reads].sort());
+      expect(goBack).toHaveBeenCalledTimes(row.leaves ? 1 : 0);
+      // Only a cancelled trip closes the dialog and the trip-start modal.
+      expect([DialogService.settings.isVisible, TripNearest.isVisibleModal]).toEqual([true, true]);
+    },
+  );
 
   it.each([
-    { name: 'not under way leaves the trip screen at once and keeps the dialog and the modal', inProcess: NO, read: 'CANCELLED', shown: YES, reads: ['shift'], leaves: YES, closed: NO },
-    { name: 'under way closes the dialog and the modal, reads the trip again and stays', inProcess: YES, read: 'CANCELLED', shown: NO, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: NO, closed: YES },
-    { name: 'under way and read as completed closes both and leaves', inProcess: YES, read: 'COMPLETED', shown: NO, reads: ['shift', 'trip SP-1/trips/T-7'], leaves: YES, closed: YES },
+    {
+      name: 'not under way leaves the trip screen at once and keeps the dialog and the modal',
+      inProcess: NO,
+      read: 'CANCELLED',
+      shown: YES,
+      reads: ['shift'],
+      leaves: YES,
+      closed: NO,
+    },
+    {
+      name: 'under way closes the dialog and the modal, reads the trip again and stays',
+      inProcess: YES,
+      read: 'CANCELLED',
+      shown: NO,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: NO,
+      closed: YES,
+    },
+    {
+      name: 'under way and read as completed closes both and leaves',
+      inProcess: YES,
+      read: 'COMPLETED',
+      shown: NO,
+      reads: ['shift', 'trip SP-1/trips/T-7'],
+      leaves: YES,
+      closed: YES,
+    },
   ])('a cancelled trip $name', async ({ inProcess, read, shown, reads: expected, leaves, closed }) => {
     TripDetails.setCurrentTrip(trip(inProcess ? 'IN_PROCESS' : 'ASSIGNED') as never);
     http.on('GET', '/schedule-periods/sub-periods/SP-1/trips/T-7', { status: 200, data: trip(read) });
     focus('TripDetail');
 
-    await PushNotificationService.onMessageReceived({ notification: { title: 'Cancelled' }, data: { type: 'TRIP_IS_CANCELED', subPeriodId: 'SP-1', tripId: 'T-7' } });
+    await PushNotificationService.onMessageReceived({
+      notification: { title: 'Cancelled' },
+      data: { type: 'TRIP_IS_CANCELED', subPeriodId: 'SP-1', tripId: 'T-7' },
+    });
     await settle();
 
     expect(device().displayed).toHaveLength(shown ? 1 : 0);
     expect(reads().sort()).toEqual([...expected].sort());
     expect(goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    expect([DialogService.settings.isVisible, TripNearest.isVisibleModal]).toEqual(closed ? [false, false] : [true, true]);
+    expect([DialogService.settings.isVisible, TripNearest.isVisibleModal]).toEqual(
+      closed ? [false, false] : [true, true],
+    );
     if (inProcess) expect(TripDetails.currentTrip?.tripStatus).toBe(read);
   });
 
   it('a cancelled trip on the shift screen closes the dialog and the modal', async () => {
     focus('ShiftDetail');
 
-    await PushNotificationService.onMessageReceived({ data: { type: 'TRIP_IS_CANCELED', subPeriodId: 'SP-1', tripId: 'T-3' } });
+    await PushNotificationService.onMessageReceived({
+      data: { type: 'TRIP_IS_CANCELED', subPeriodId: 'SP-1', tripId: 'T-3' },
+    });
 
     expect([DialogService.settings.isVisible, TripNearest.isVisibleModal]).toEqual([false, false]);
   });
@@ -166,7 +356,9 @@ describe('a push message, by the screen on view and the trip in process', () => 
     TripDetails.setCurrentTrip(trip('IN_PROCESS') as never);
     focus('TripDetail');
 
-    await PushNotificationService.onMessageReceived({ data: { type: 'TRIP_WAS_ABANDONED', subPeriodId: 'SP-1', tripId: 'T-9' } });
+    await PushNotificationService.onMessageReceived({
+      data: { type: 'TRIP_WAS_ABANDONED', subPeriodId: 'SP-1', tripId: 'T-9' },
+    });
     await settle();
 
     expect(reads()).toEqual(['shift']);
@@ -178,12 +370,20 @@ describe('a push message, by the screen on view and the trip in process', () => 
     http.on('GET', /\/trips\/T-7$/, { status: 200, data: trip('IN_PROCESS') });
     focus('TripDetail');
 
-    await PushNotificationService.onMessageReceived({ data: { type: 'EMERGENCY_RESET', subPeriodId: 'SP-2', tripId: 'T-7' } });
+    await PushNotificationService.onMessageReceived({
+      data: { type: 'EMERGENCY_RESET', subPeriodId: 'SP-2', tripId: 'T-7' },
+    });
     await PushNotificationService.onMessageReceived({ data: { type: 'EMERGENCY_RESET', tripId: 'T-7' } });
-    await PushNotificationService.onMessageReceived({ data: { type: 'EMERGENCY_RESET', subPeriodId: '../../user/profile', tripId: 'T-7' } });
+    await PushNotificationService.onMessageReceived({
+      data: { type: 'EMERGENCY_RESET', subPeriodId: '../../user/profile', tripId: 'T-7' },
+    });
     await settle();
 
-    expect(reads().filter((read) => read.startsWith('trip'))).toEqual(['trip SP-2/trips/T-7', 'trip SP-1/trips/T-7', 'trip SP-1/trips/T-7']);
+    expect(reads().filter((read) => read.startsWith('trip'))).toEqual([
+      'trip SP-2/trips/T-7',
+      'trip SP-1/trips/T-7',
+      'trip SP-1/trips/T-7',
+    ]);
   });
 
   it('a failed trip read ends the handling without a word to the driver', async () => {
@@ -191,7 +391,9 @@ describe('a push message, by the screen on view and the trip in process', () => 
     http.on('GET', '/schedule-periods/sub-periods/SP-1/trips/T-7', { status: 500, data: {} });
     focus('TripDetail');
 
-    await PushNotificationService.onMessageReceived({ data: { type: 'TRIP_WAS_ABANDONED', subPeriodId: 'SP-1', tripId: 'T-7' } });
+    await PushNotificationService.onMessageReceived({
+      data: { type: 'TRIP_WAS_ABANDONED', subPeriodId: 'SP-1', tripId: 'T-7' },
+    });
     await settle();
 
     expect(goBack).not.toHaveBeenCalled();
@@ -208,7 +410,10 @@ describe('a push message, by the screen on view and the trip in process', () => 
       TripDetails.setCurrentTrip(trip('COMPLETED') as never);
     });
 
-    await PushNotificationService.onMessageReceived({ notification: { title: 'Booking' }, data: { type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP', tripId: 'T-7' } });
+    await PushNotificationService.onMessageReceived({
+      notification: { title: 'Booking' },
+      data: { type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP', tripId: 'T-7' },
+    });
 
     expect(device().displayed).toHaveLength(1);
     expect(goBack).not.toHaveBeenCalled();
@@ -231,7 +436,10 @@ describe('a push message in the background', () => {
     http.on('GET', '/schedule-periods/sub-periods/SP-1/trips/T-7', { status: 200, data: trip('ABANDONED') });
     focus('TripDetail');
 
-    await PushNotificationService.onMessageReceived({ notification: { title: 'Abandoned' }, data: { type: 'TRIP_WAS_ABANDONED', tripId: 'T-7' } });
+    await PushNotificationService.onMessageReceived({
+      notification: { title: 'Abandoned' },
+      data: { type: 'TRIP_WAS_ABANDONED', tripId: 'T-7' },
+    });
     await settle();
 
     expect(device().displayed).toEqual([]);
@@ -245,7 +453,10 @@ describe('a push message in the background', () => {
     focus(undefined);
 
     for (const type of ['TRIP_IS_CANCELED', 'SHIFT_TIME_CHANGED', 'NEXT_SHIFT_ADDED']) {
-      await PushNotificationService.onMessageReceived({ notification: { title: type }, data: { type, tripId: 'T-7' } });
+      await PushNotificationService.onMessageReceived({
+        notification: { title: type },
+        data: { type, tripId: 'T-7' },
+      });
     }
     await settle();
 
@@ -259,7 +470,10 @@ describe('a push message in the background', () => {
 describe('the local notification', () => {
   it('shows the title and body with its data on the driver channel, the body as big text', async () => {
     await PushNotificationService.onMessageReceived({
-      notification: { title: 'New trip', body: 'A trip was added to your shift at 14:05, from the depot to the airport.' },
+      notification: {
+        title: 'New trip',
+        body: 'A trip was added to your shift at 14:05, from the depot to the airport.',
+      },
       data: { type: 'NEXT_SHIFT_ADDED', fromTime: '1709452800000', extra: { nested: true } },
     });
 
@@ -271,7 +485,10 @@ describe('the local notification', () => {
         channelId: 'driver-channel',
         smallIcon: 'ic_notification',
         showTimestamp: true,
-        style: { type: notifee.AndroidStyle.BIGTEXT, text: 'A trip was added to your shift at 14:05, from the depot to the airport.' },
+        style: {
+          type: notifee.AndroidStyle.BIGTEXT,
+          text: 'A trip was added to your shift at 14:05, from the depot to the airport.',
+        },
         pressAction: { id: 'default' },
       },
       ios: { sound: 'default' },
@@ -280,7 +497,10 @@ describe('the local notification', () => {
 
   it.each([
     { name: 'no notification part', message: { data: { type: 'NEXT_SHIFT_ADDED' } } },
-    { name: 'a notification part of other things than texts', message: { notification: { title: 7, body: null }, data: { type: 'NEXT_SHIFT_ADDED' } } },
+    {
+      name: 'a notification part of other things than texts',
+      message: { notification: { title: 7, body: null }, data: { type: 'NEXT_SHIFT_ADDED' } },
+    },
   ])('a message with $name shows an empty title and body', async ({ message }) => {
     await PushNotificationService.onMessageReceived(message as never);
 
@@ -299,7 +519,9 @@ describe('the local notification', () => {
     notifee.default.displayNotification.mockRejectedValueOnce(new Error('blocked'));
     notifee.default.incrementBadgeCount.mockRejectedValueOnce(new Error('no badge'));
 
-    await expect(PushNotificationService.onMessageReceived({ data: { type: 'TRIP_UNASSIGNED' } })).resolves.toBeUndefined();
+    await expect(
+      PushNotificationService.onMessageReceived({ data: { type: 'TRIP_UNASSIGNED' } }),
+    ).resolves.toBeUndefined();
     await settle();
 
     expect(reads()).toEqual(['day']);
@@ -345,7 +567,10 @@ describe('presses on notifications', () => {
     unsubscribe = PushNotificationService.onForeground();
     PushNotificationService.onBackground();
     (Linking.canOpenURL as jest.Mock).mockResolvedValue(true);
-    await PushNotificationService.showNotification('Break', 'ends soon', { type: 'BREAK_END', subPeriodId: 'SP-1' });
+    await PushNotificationService.showNotification('Break', 'ends soon', {
+      type: 'BREAK_END',
+      subPeriodId: 'SP-1',
+    });
     notifee.__setBadge(3);
     await settle();
   });
@@ -373,13 +598,16 @@ describe('presses on notifications', () => {
     expect(device()).toEqual(expect.objectContaining({ badge: 2, displayed: [] }));
   });
 
-  it.each(['foreground', 'background'] as const)('without data in the %s opens nothing and keeps an empty record for the unlock', async (kind) => {
-    await press(kind, { id: 'other' });
-    await settle();
+  it.each(['foreground', 'background'] as const)(
+    'without data in the %s opens nothing and keeps an empty record for the unlock',
+    async (kind) => {
+      await press(kind, { id: 'other' });
+      await settle();
 
-    expect(opened()).toEqual([]);
-    expect(Auth._deepLinkData).toEqual({});
-  });
+      expect(opened()).toEqual([]);
+      expect(Auth._deepLinkData).toEqual({});
+    },
+  );
 
   it.each(['foreground', 'background'] as const)('other events in the %s are ignored', async (kind) => {
     const [shown] = device().displayed;
@@ -403,16 +631,32 @@ describe('presses on notifications', () => {
   });
 
   it('keeps for the unlock only the link fields of the data, as texts', async () => {
-    await press('foreground', { data: { type: 'TRIP_STARTS_SOON', tripId: 'T-7', subPeriodId: 'SP-1', fromTime: 1709452800000, token: 'secret' } });
+    await press('foreground', {
+      data: {
+        type: 'TRIP_STARTS_SOON',
+        tripId: 'T-7',
+        subPeriodId: 'SP-1',
+        fromTime: 1709452800000,
+        token: 'secret',
+      },
+    });
 
-    expect(Auth._deepLinkData).toEqual({ type: 'TRIP_STARTS_SOON', tripId: 'T-7', subPeriodId: 'SP-1', fromTime: '1709452800000' });
+    expect(Auth._deepLinkData).toEqual({
+      type: 'TRIP_STARTS_SOON',
+      tripId: 'T-7',
+      subPeriodId: 'SP-1',
+      fromTime: '1709452800000',
+    });
   });
 
   it.each([
     { name: 'a shift with a path in it', data: { type: 'BREAK_END', subPeriodId: 'SP-1/../../admin' } },
     { name: 'a day that is no time', data: { type: 'NEXT_SHIFT_ADDED', fromTime: 'tomorrow' } },
     { name: 'a day given as a record', data: { type: 'NEXT_SHIFT_ADDED', fromTime: { at: 1 } } },
-    { name: 'a trip given as a record', data: { type: 'TRIP_STARTS_SOON', subPeriodId: 'SP-1', tripId: { id: 'T-7' } } },
+    {
+      name: 'a trip given as a record',
+      data: { type: 'TRIP_STARTS_SOON', subPeriodId: 'SP-1', tripId: { id: 'T-7' } },
+    },
   ])('with $name opens nothing', async ({ data }) => {
     await press('foreground', { data });
     await settle();

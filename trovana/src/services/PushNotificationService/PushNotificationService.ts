@@ -12,7 +12,11 @@ import {
   isTripDetailFlow,
 } from '../../navigation/currentRoute';
 import { isLinkIdentifier } from '../../navigation/linkInput';
-import { isTypeIn, RemoteNotificationType, tripReassignedOrBookingAdded } from '../../navigation/notificationTypes';
+import {
+  isTypeIn,
+  RemoteNotificationType,
+  tripReassignedOrBookingAdded,
+} from '../../navigation/notificationTypes';
 import { Auth } from '../../stores/AuthStore';
 import { ScheduleDaily } from '../../stores/ScheduleDailyStore';
 import { ShiftDetail } from '../../stores/ShiftDetailStore';
@@ -50,7 +54,9 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The text entries of a data part; the notification facility carries nothing else. */
 function textData(data: unknown): Record<string, string> {
   if (!isRecord(data)) return {};
-  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 const LINK_FIELDS = ['type', 'subPeriodId', 'tripId', 'fromTime'] as const;
@@ -64,7 +70,8 @@ export function toPushMessageData(data: unknown): PushMessageData {
   const result: PushMessageData = {};
   for (const field of LINK_FIELDS) {
     const value = data[field];
-    if (value !== undefined && value !== null) result[field] = typeof value === 'string' ? value : String(value);
+    if (value !== undefined && value !== null)
+      result[field] = typeof value === 'string' ? value : String(value);
   }
   return result;
 }
@@ -174,7 +181,9 @@ export const PushNotificationService = {
     await PushNotificationService.incrementBadgeCount();
 
     if (AppState.currentState === 'active') {
-      const isShown = isProcessTrip ? isForegroundNotificationInProcessTrip(type) : !isForegroundNotificationIgnored(type);
+      const isShown = isProcessTrip
+        ? isForegroundNotificationInProcessTrip(type)
+        : !isForegroundNotificationIgnored(type);
       if (isShown) {
         const notification = isRecord(message?.notification) ? message.notification : {};
         PushNotificationService.showNotification(textOf(notification.title), textOf(notification.body), data);

@@ -1,4 +1,10 @@
-import notifee, { AndroidImportance, AndroidStyle, AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  AuthorizationStatus,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
 
 import type { LocalNotificationsContract, NotificationEvent, PermissionStatus } from './localNotifications';
 

@@ -1,11 +1,21 @@
 import type { NotificationEvent } from './localNotifications';
-import { localNotifications, pressWebNotification, webBadgeCount, webShownNotifications } from './localNotifications.web';
+import {
+  localNotifications,
+  pressWebNotification,
+  webBadgeCount,
+  webShownNotifications,
+} from './localNotifications.web';
 
 const notification = (title: string) => ({
   title,
   body: `${title} body`,
   data: { type: 'BREAK_END', subPeriodId: 'SP-1' },
-  android: { channelId: 'driver-channel', smallIcon: 'ic_notification', showTimestamp: true, bigText: `${title} body` },
+  android: {
+    channelId: 'driver-channel',
+    smallIcon: 'ic_notification',
+    showTimestamp: true,
+    bigText: `${title} body`,
+  },
   ios: { sound: 'default' },
 });
 
@@ -27,7 +37,9 @@ describe('notifications in a browser', () => {
     stop();
     pressWebNotification(second.id);
 
-    expect(events).toEqual([{ type: 'press', notification: { id: first.id, data: { type: 'BREAK_END', subPeriodId: 'SP-1' } } }]);
+    expect(events).toEqual([
+      { type: 'press', notification: { id: first.id, data: { type: 'BREAK_END', subPeriodId: 'SP-1' } } },
+    ]);
     expect(webShownNotifications().map(({ title }) => title)).toEqual(['two']);
   });
 

@@ -21,7 +21,10 @@ let nextId = 1;
 const browserNotifications = (): typeof Notification | undefined =>
   typeof Notification === 'undefined' ? undefined : Notification;
 
-type BadgeNavigator = Navigator & { setAppBadge?: (count: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+type BadgeNavigator = Navigator & {
+  setAppBadge?: (count: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+};
 
 async function showBadge(): Promise<void> {
   const nav = typeof navigator === 'undefined' ? undefined : (navigator as BadgeNavigator);
