@@ -1,6 +1,6 @@
 // Every store of the driver core, checked against the registry: one instance under its short name
 // (its own module) and its class name (the indexes), its record on the device, its session reset,
-// and copying getters that really copy. Stores that are not built yet are listed as to-dos.
+// and copying getters that really copy.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -185,9 +185,6 @@ const located = registry.map((row) => ({
   ...row,
   module: findModule(path.join(source, row.index), `${row.className}.ts`),
 }));
-const built = located.filter((row) => row.module !== undefined);
-const notBuilt = located.filter((row) => row.module === undefined);
-
 type Loaded = Row & { ownModule: Record<string, unknown>; instance: Record<string, unknown> };
 
 function load(row: (typeof located)[number]): Loaded {
@@ -211,10 +208,17 @@ const isPlainData = (value: unknown): boolean =>
   Array.isArray(value) ||
   (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
 
-const describeBuilt = built.length > 0 ? describe : describe.skip;
+describe('the store registry', () => {
+  const rows = located.map((row) => [row.className, row] as const);
 
-describeBuilt('the store registry', () => {
-  const rows = built.map((row) => [row.className, row] as const);
+  it('names twenty stores, each short name its class name less Store or Service', () => {
+    expect(registry).toHaveLength(20);
+    for (const row of registry) expect(row.className.replace(/(Store|Service)$/, '')).toBe(row.shortName);
+  });
+
+  it.each(rows)('%s has its own module', (_name, row) => {
+    expect(row.module).toBeDefined();
+  });
 
   it.each(rows)('%s is one instance under its short name and its class name', (_name, row) => {
     const store = load(row);
@@ -235,8 +239,8 @@ describeBuilt('the store registry', () => {
     }
   });
 
-  it.each(rows.filter(([, row]) => row.hasReset))('%s can clear its session data', (_name, row) => {
-    expect(typeof load(row).instance.resetInstance).toBe('function');
+  it.each(rows)('%s clears its session data only when the registry gives it a reset', (_name, row) => {
+    expect(typeof load(row).instance.resetInstance).toBe(row.hasReset ? 'function' : 'undefined');
   });
 
   it.each(rows)('%s is observable as the registry says', (_name, row) => {
@@ -268,14 +272,6 @@ describeBuilt('the store registry', () => {
   );
 });
 
-describe('stores still to be built', () => {
-  for (const row of notBuilt) it.todo(`${row.className} (${row.shortName})`);
-  it('the registry names twenty stores, each short name its class name less Store or Service', () => {
-    expect(registry).toHaveLength(20);
-    for (const row of registry) expect(row.className.replace(/(Store|Service)$/, '')).toBe(row.shortName);
-  });
-});
-
 describe('the store holder', () => {
   const fields: [string, string, 'stores' | 'services' | 'lumakit'][] = [
     ['userStore', 'UserStore', 'stores'],
@@ -301,15 +297,16 @@ describe('the store holder', () => {
     ['pinCodeService', 'PinCodeService', 'services'],
   ];
 
-  it('holds the single instances, in order, of every store built so far', () => {
+  it('holds the single instances, in order', () => {
     const { RootStore } = require('./index') as { RootStore: new () => Record<string, unknown> };
     const holder = new RootStore();
     const published = (where: string): Record<string, unknown> =>
       where === 'lumakit' ? require('lumakit') : require(path.join(source, where));
-    const expected = fields.filter(([, name, where]) => published(where)[name] !== undefined);
-    expect(Object.keys(holder)).toEqual(expected.map(([field]) => field));
-    for (const [field, name, where] of expected)
+    expect(Object.keys(holder)).toEqual(fields.map(([field]) => field));
+    for (const [field, name, where] of fields) {
+      expect(published(where)[name]).toBeDefined();
       expect({ field, same: holder[field] === published(where)[name] }).toEqual({ field, same: true });
+    }
     expect(isObservable(holder)).toBe(true);
   });
 });
