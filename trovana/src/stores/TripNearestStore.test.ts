@@ -194,6 +194,26 @@ describe('the five-minute step', () => {
     expect(TripNearest.actualTimeToStartTrip.valueOf()).toBe(at(12, 0));
   });
 
+  it.each([
+    { name: 'reaches the start', travel: 40 * 60, state: 'SHIFT_STARTED', reminder: 'recommendedStartTrip' },
+    {
+      name: 'lies a minute after the start',
+      travel: 41 * 60,
+      state: 'SHIFT_STARTED',
+      reminder: 'lateStartTrip',
+    },
+    { name: 'lies ten minutes ahead of the start', travel: 30 * 60, state: 'SHIFT_STARTED', reminder: null },
+    { name: 'is late but the shift is not started', travel: 41 * 60, state: 'ASSIGNED', reminder: null },
+  ] as const)('when the estimate $name the reminder is $reminder', async ({ travel, state, reminder }) => {
+    await holdShift([doneTrip, nextTrip()], [], state);
+    TripNearest.getExpectedTimeToStartTrip();
+    TripNearest.setActualTimeToStartTrip(travel);
+    TripNearest.onShowMessage();
+    for (const name of ['recommendedStartTrip', 'lateStartTrip'] as const) {
+      expect(reminders[name]).toHaveBeenCalledTimes(name === reminder ? 1 : 0);
+    }
+  });
+
   it('issues no reminder without a trip to start', async () => {
     await holdShift([doneTrip]);
     await TripNearest.getActualTimeToStartTrip();

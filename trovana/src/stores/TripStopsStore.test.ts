@@ -53,6 +53,9 @@ describe('the active and the next stop', () => {
     // Stop 4 is cancelled, so stop 3 is the last one.
     { statuses: ['DEPARTED', 'DEPARTED', 'NEW'], active: null, next: 3, isLast: true },
     { statuses: ['DEPARTED', 'DEPARTED', 'ARRIVED'], active: 3, next: null, isLast: true },
+    // A cancelled stop is driven past: the next stop is the first served one after the last left.
+    { statuses: ['DEPARTED', 'CANCELLED', 'NEW'], active: null, next: 3, isLast: true },
+    { statuses: ['CANCELLED', 'NEW', 'NEW'], active: null, next: 2, isLast: false },
   ])('with stops $statuses: active $active, next $next', ({ statuses, active, next, isLast }) => {
     TripStops.setCurrentStop(inProcess(statuses));
     expect(stopNumber(TripStops.activeStop)).toBe(active);
@@ -270,6 +273,18 @@ describe('the trip on the trip screen', () => {
     await TripDetails.fetchSingleTrip('t1', 'sp1');
     expect(TripDetails.currentTrip?.stops.s2.stopStatus).toBe('ARRIVED');
     expect(TripStops.activeStopId).toBe('s2');
+  });
+
+  it('the header refresh re-reads the trip on screen under its own flag', async () => {
+    TripDetails.setCurrentTrip(sampleTrip());
+    getSingleTrip.mockResolvedValueOnce(sampleTrip({ tripStatus: 'IN_PROCESS' }));
+    const refreshing = TripDetails.onRefreshDetail();
+    expect([TripDetails.loadingTrip, TripDetails.loading]).toEqual([true, false]);
+    await refreshing;
+    expect(getSingleTrip).toHaveBeenCalledWith('', 't1');
+    expect(TripDetails.loadingTrip).toBe(false);
+    expect(TripDetails.isProcessTrip).toBe(true);
+    expect(RouteService.navigateTripDetailScreen).not.toHaveBeenCalled();
   });
 
   it('a failed read keeps the trip on screen and hands the failure on', async () => {

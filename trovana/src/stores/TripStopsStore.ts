@@ -66,11 +66,11 @@ export class TripStopsStore {
   }
 
   get activeStopId(): string {
-    return this._activeStop?.stopId ?? '';
+    return this._activeStop?.stopId ? String(this._activeStop.stopId) : '';
   }
 
   get nextStopId(): string {
-    return this._nextStop?.stopId ?? '';
+    return this._nextStop?.stopId ? String(this._nextStop.stopId) : '';
   }
 
   get isPassengersActionsCompleted(): boolean {

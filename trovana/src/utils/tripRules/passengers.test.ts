@@ -202,6 +202,8 @@ describe('no-shows at departure', () => {
     // A boarded passenger who alights here is not a no-show.
     { stopNumber: 3, statuses: { b1: 'BOARDED', b2: 'ASSIGNED' }, noShows: ['b2'] },
     { stopNumber: 1, statuses: { b1: 'BOARDED', b3: 'BOARDED' }, noShows: [] },
+    // b1 was to ride through stop 2 but never boarded: it counts whatever its role there.
+    { stopNumber: 2, statuses: { b1: 'ASSIGNED', b2: 'ASSIGNED', b3: 'BOARDED' }, noShows: ['b1', 'b2'] },
   ] as const)('at stop $stopNumber the no-shows are $noShows', ({ stopNumber, statuses, noShows }) => {
     const current = sampleTrip({ tripStatus: 'IN_PROCESS', bookingStatuses: statuses });
     expect(getNoShowIds(current, current.stops[`s${stopNumber}`])).toEqual(noShows);
