@@ -35,6 +35,10 @@ export {
   useSwipeablePanel,
 } from './bottomSheet';
 
+// Drawings
+export { Flags, IcoMoonConfig, Icons } from './drawings';
+export type { FlagProps, IconName, IconsProps } from './drawings';
+
 // Utilities
 export {
   getPersistedStore,

@@ -1,0 +1,129 @@
+import { render } from '@testing-library/react-native';
+
+import { Flags } from './Flags';
+import { IcoMoonConfig } from './IcoMoonConfig';
+import { Icons } from './Icons';
+
+// Every glyph the driver app draws by name.
+const USED_GLYPHS = [
+  'alert-circle',
+  'alert-triangle',
+  'arrow-left',
+  'arrow-right',
+  'book-open',
+  'calendar',
+  'check',
+  'chevron-down',
+  'chevron-left',
+  'chevron-right',
+  'chevron-up',
+  'coffee',
+  'common-check',
+  'common-notification',
+  'corner-up-right',
+  'defaut-feature',
+  'delete',
+  'eye',
+  'eye-off',
+  'flag',
+  'flash',
+  'human-infant-child',
+  'info',
+  'location-off',
+  'lock',
+  'log-out',
+  'logistics-distance',
+  'logistics-driver-distance',
+  'logistics-flag-hatch',
+  'logistics-gps',
+  'logistics-navigation',
+  'logistics-operator',
+  'logistics-pet',
+  'logistics-trip',
+  'logistics-wheelchair',
+  'mail',
+  'menu',
+  'menu-messenger',
+  'minus',
+  'navigation-2',
+  'night-card',
+  'phone',
+  'plus',
+  'refresh-ccw',
+  'report',
+  'security-face-id',
+  'security-password',
+  'security-touch-id',
+  'settings',
+  'slash',
+  'smartphone',
+  'steering-wheel',
+  'sun',
+  'time-moon',
+  'traffic-jam',
+  'user',
+  'users',
+  'watch',
+  'waze',
+  'wifi-off',
+  'x',
+];
+
+type Drawn = { type: string; props: Record<string, unknown>; children: Drawn[] | null };
+
+// The drawn outlines of a rendered drawing, as the native SVG views receive them.
+function paths(tree: Drawn): Drawn[] {
+  const own = tree.type === 'RNSVGPath' ? [tree] : [];
+  return own.concat(...(tree.children ?? []).filter((child) => typeof child === 'object').map(paths));
+}
+
+// The native views take colours as ARGB numbers.
+const argb = (hex: string) => ({ type: 0, payload: 0xff000000 + parseInt(hex.slice(1), 16) });
+
+describe('the icon font', () => {
+  it.each(USED_GLYPHS)('draws the glyph "%s" in the colour and size asked for', async (name) => {
+    const { toJSON } = await render(<Icons name={name} size={24} color="#6A32A1" testID="glyph" />);
+    const tree = toJSON() as Drawn;
+
+    const drawn = paths(tree);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const path of drawn) {
+      expect([path.props.stroke, path.props.fill]).toContainEqual(argb('#6A32A1'));
+    }
+    expect(tree.props).toMatchObject({ width: 24, height: 24, testID: 'glyph' });
+  });
+
+  it.each(['no-such-glyph', 'toString', 'constructor'])(
+    'keeps an empty square of the size for the unknown name %p',
+    async (name) => {
+      const { toJSON } = await render(<Icons name={name} size={18} color="#000000" />);
+      const tree = toJSON() as Drawn;
+
+      expect(paths(tree)).toHaveLength(0);
+      expect(tree.props).toMatchObject({ width: 18, height: 18 });
+    },
+  );
+
+  it('has well-formed outlines for every glyph', () => {
+    for (const glyph of Object.values(IcoMoonConfig.glyphs)) {
+      for (const d of [...glyph.strokes, ...('fills' in glyph && glyph.fills ? glyph.fills : [])]) {
+        expect(d).toMatch(/^M[-\d.\s,MmLlHhVvCcSsQqTtAaZz]+$/);
+        expect(d).not.toMatch(/NaN|undefined/);
+      }
+    }
+  });
+});
+
+describe('the flags', () => {
+  it.each(Object.keys(Flags) as (keyof typeof Flags)[])(
+    'draws %s at 30 by 30 unless told otherwise',
+    async (flag) => {
+      const Flag = Flags[flag];
+      const { toJSON, rerender } = await render(<Flag />);
+      expect(toJSON()).toMatchObject({ props: { width: 30, height: 30 } });
+
+      await rerender(<Flag width={20} height={14} />);
+      expect(toJSON()).toMatchObject({ props: { width: 20, height: 14 } });
+    },
+  );
+});
