@@ -101,16 +101,51 @@ describe('the default schemes', () => {
   });
 
   it.each([
-    ['display', 'WorkSans-SemiBold', '600', 'normal'],
-    ['headline', 'WorkSans-SemiBold', '600', 'normal'],
-    ['title', 'Inter-Bold', '700', 'normal'],
-    ['bodyPrimary', 'Inter-Regular', '500', 'normal'],
-    ['bodySecondary', 'Inter-Medium', '400', 'normal'],
-    ['comments', 'Inter-Italic', '400', 'italic'],
-    ['link', 'Inter-Medium', '500', 'normal'],
-    ['caption', 'Inter-Medium', '500', 'normal'],
-  ] as const)('write %s in %s at weight %s, %s', (mixin, fontFamily, fontWeight, fontStyle) => {
-    expect(DefaultLightTheme.mixins[mixin]).toMatchObject({ fontFamily, fontWeight, fontStyle });
+    ['display', 'WorkSans-SemiBold', '600', 'normal', 24, 32],
+    ['headline', 'WorkSans-SemiBold', '600', 'normal', 20, 26],
+    ['title', 'Inter-Bold', '700', 'normal', 16, 24],
+    ['bodyPrimary', 'Inter-Regular', '500', 'normal', 16, 24],
+    ['bodySecondary', 'Inter-Medium', '400', 'normal', 16, 24],
+    ['comments', 'Inter-Italic', '400', 'italic', 16, 24],
+    ['link', 'Inter-Medium', '500', 'normal', 16, 24],
+    ['caption', 'Inter-Medium', '500', 'normal', 12, 18],
+  ] as const)(
+    'write %s in %s at weight %s, %s, size %p on a line of %p',
+    (mixin, fontFamily, fontWeight, fontStyle, fontSize, lineHeight) => {
+      const { DefaultLightTheme: atDesignWidth } = themeAtWidth(360);
+
+      expect(atDesignWidth.mixins[mixin]).toEqual({
+        fontFamily,
+        fontWeight,
+        fontStyle,
+        fontSize,
+        lineHeight,
+        ...(mixin === 'link' ? { textDecorationLine: 'underline' } : {}),
+      });
+    },
+  );
+
+  it('scale every space of the sizes from the design values', () => {
+    const { DefaultDarkTheme: atDesignWidth } = themeAtWidth(360);
+
+    expect(atDesignWidth.size).toEqual({
+      shared: { contentPaddingRight: 20, contentPaddingLeft: 20, containerPaddingHorizontal: 20 },
+      spaces: {
+        '3xs': 2,
+        '2xs': 4,
+        xs: 8,
+        sm: 12,
+        md: 16,
+        lg: 20,
+        xl: 24,
+        '2xl': 32,
+        '3xl': 40,
+        '4xl': 48,
+        '5xl': 56,
+        '6xl': 64,
+        '7xl': 80,
+      },
+    });
   });
 
   it('hide business places and park names on both maps, and draw the dark one as a night map', () => {
