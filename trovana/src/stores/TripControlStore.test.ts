@@ -1,8 +1,10 @@
 import { DialogService } from 'lumakit';
+import { runInAction } from 'mobx';
 
 import type { Trip } from '../api/records';
 import { Location } from '../services/LocationService';
 import { dayjs } from '../utils/dateLibrary';
+import type { BreakBeforeTrip } from '../utils/tripRules';
 import {
   booking,
   sampleTrip,
@@ -171,6 +173,44 @@ describe('TripControlStore', () => {
       expect(OfflineMode.requests).toEqual([]);
       expect(world.routes).toEqual([]);
       expect(TripControl.loading).toBe(false);
+    });
+
+    it('that the server took but whose shift re-read fails reports it and stays off the trip screen', async () => {
+      holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+      TripNearest.getNearestInformation();
+      TripNearest.onChangeVisibleModal(true);
+      world.http.on('GET', '/schedule-periods/sub-periods/sp1', {
+        status: 503,
+        data: { errorCode: 'KVR_TRIP_WRONG_STATUS' },
+      });
+
+      await TripControl.startTrip();
+
+      expect(world.http.sent('PATCH', TRIP_STATUS_PATH)).toHaveLength(1);
+      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.server-unable') }]);
+      expect(world.reports).toHaveBeenCalledWith(
+        expect.objectContaining({ errorCode: 'KVR_TRIP_WRONG_STATUS', subPeriodId: 'sp1', tripId: 't1' }),
+      );
+      expect(world.http.sent('GET', '/schedule-periods/sub-periods/sp1/trips/t1')).toEqual([]);
+      expect(world.routes).toEqual([]);
+      expect(TripNearest.isVisibleModal).toBe(false);
+      expect(TripControl.loading).toBe(false);
+    });
+
+    it.each([
+      { before: 'a break that has not ended yet', nearestBreak: { isBeforeEndBreak: true }, shown: true },
+      { before: 'a break already over', nearestBreak: { isBeforeEndBreak: false }, shown: false },
+      { before: 'no break', nearestBreak: null, shown: false },
+    ])('after $before shows the break tooltip: $shown', async ({ nearestBreak, shown }) => {
+      holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+      TripNearest.getNearestInformation();
+      runInAction(() => {
+        TripNearest._nearestBreak = nearestBreak && ({ ...nearestBreak } as BreakBeforeTrip);
+      });
+
+      await TripControl.startTrip();
+
+      expect(TripNearest.isVisibleTooltip).toBe(shown);
     });
   });
 
@@ -503,15 +543,24 @@ describe('TripControlStore', () => {
       expect(world.http.requests).toEqual([]);
     });
 
-    it('without a usable position is refused with the position text', async () => {
+    it.each([
+      [
+        'without a usable position',
+        () => Location.setAuthorization({ status: 'denied', gps: true }),
+        'errors.cannot-define-current-position',
+      ],
+      ['without a shift', () => ShiftDetail.resetInstance(), 'trip.active-trip-or-shift-not-found'],
+    ])('%s is refused with its text alone, nothing sent or reported', async (_case, arrange, key) => {
       holdTrip(world, atLastStop());
-      Location.setAuthorization({ status: 'denied', gps: true });
+      arrange();
 
       TripControl.onCompleteTrip();
       await settle();
 
-      expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.cannot-define-current-position') }]);
+      expect(world.toasts).toEqual([{ type: 'danger', text: text(key) }]);
       expect(world.http.requests).toEqual([]);
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(TripControl.loading).toBe(false);
     });
   });
 });

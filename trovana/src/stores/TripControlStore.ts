@@ -140,9 +140,10 @@ export class TripControlStore {
       // The re-read decides: a stop already arrived at (on another device, by the operator) is
       // not reported again.
       if (!TripStops.activeStop && next?.stopId === stopId && next.stopStatus === TripStopStatus.NEW) {
+        // The local update starts from the trip as just re-read, not from whatever arrives meanwhile.
+        const reread = TripDetails.currentTrip;
         await TripsApi.reportArrival(subPeriodId, tripId, stopId, true, arrivalTime);
         void ShiftDetail.refreshCurrentShift(subPeriodId);
-        const reread = TripDetails.currentTrip;
         if (!reread) throw new Error(i18n.t('trip.unavailable-active-trip'));
         runInAction(() => {
           const arrived = adaptTripStopStatus(reread, stopId, TripStopStatus.ARRIVED, arrivalTime);
