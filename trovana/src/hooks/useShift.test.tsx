@@ -107,8 +107,12 @@ describe('useShift on a screen', () => {
   const navigation = createNavigationContainerRef();
   let givenShift: SubPeriod | null = null;
 
+  /** What the hook returned at each drawing of the shift screen, also while it is covered. */
+  let seen: ReturnType<typeof useShift>[] = [];
+
   function ShiftScreen() {
     const { canStartShift, canReturnToDepot } = useShift(givenShift);
+    seen.push({ canStartShift, canReturnToDepot });
     return <Text>{`start:${canStartShift} return:${canReturnToDepot}`}</Text>;
   }
 
@@ -133,6 +137,7 @@ describe('useShift on a screen', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     givenShift = null;
+    seen = [];
   });
 
   it('offers nothing until a shift is given', async () => {
@@ -153,6 +158,33 @@ describe('useShift on a screen', () => {
     });
 
     expect(screen.getByText('start:true return:false')).toBeTruthy();
+  });
+
+  it('keeps working the flags out every 2 s while another screen covers it', async () => {
+    const currentRouteName = () => (navigation.getCurrentRoute() as { name: string } | undefined)?.name;
+    const OtherScreen = () => <Text>other</Text>;
+    jest.setSystemTime(FROM - 30 * MINUTE - SHIFT_CHECK_INTERVAL_MS / 2);
+    givenShift = shiftOf('ASSIGNED');
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="ShiftDetail" component={ShiftScreen} />
+          <Stack.Screen name="Other" component={OtherScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      navigation.dispatch(CommonActions.navigate('Other'));
+    });
+    expect(currentRouteName()).toBe('Other');
+    expect(seen.at(-1)).toEqual({ canStartShift: false, canReturnToDepot: false });
+
+    await act(async () => {
+      jest.advanceTimersByTime(SHIFT_CHECK_INTERVAL_MS);
+    });
+
+    expect(currentRouteName()).toBe('Other');
+    expect(seen.at(-1)).toEqual({ canStartShift: true, canReturnToDepot: false });
   });
 
   describe('opened by a link', () => {

@@ -143,6 +143,11 @@ describe('AlertsService', () => {
       AlertsService.needUpdate(openStore);
 
       const settings = DialogService.settings;
+      expect(settings).toMatchObject({
+        isVisible: true,
+        title: 'Update your App',
+        description: 'There is a new app version. Please update your app to get all significant changes.',
+      });
       expect(settings.canCloseOverlay).toBe(false);
       expect(settings.extraButtons).toHaveLength(1);
       expect(settings.extraButtons[0]).toMatchObject({
@@ -152,6 +157,8 @@ describe('AlertsService', () => {
       });
 
       settings.extraButtons[0].onPress();
+      expect(DialogService.settings.isVisible).toBe(false);
+      expect(openStore).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(CONFIRM_DELAY_MS);
       expect(openStore).toHaveBeenCalledTimes(1);
     });

@@ -173,6 +173,32 @@ describe('ShiftControlStore', () => {
     });
   });
 
+  it.each([
+    { step: 'start', path: 'start-shift', state: 'ASSIGNED', run: () => ShiftControl.onStart('') },
+    {
+      step: 'return',
+      path: 'return-to-base',
+      state: 'SHIFT_STARTED',
+      run: () => ShiftControl.onReturnToBase(),
+    },
+    { step: 'end', path: 'end-shift', state: 'RETURN_TO_DEPOT', run: () => ShiftControl.onFinish() },
+  ] as const)(
+    'the $step keeps its buttons busy while its call is under way',
+    async ({ path, state, run }) => {
+      holdShift(world, state);
+      const busyDuringCall: boolean[] = [];
+      world.http.on('PATCH', `${SHIFT_PATH}/${path}`, () => {
+        busyDuringCall.push(ShiftControl.loading);
+        return { status: 200 };
+      });
+
+      await run();
+
+      expect(busyDuringCall).toEqual([true]);
+      expect(ShiftControl.loading).toBe(false);
+    },
+  );
+
   describe('position posts on each tick', () => {
     it.each(['IN_TRIP', 'SHIFT_STARTED', 'RETURN_TO_DEPOT', 'TRANSFER_TO_FIRST_STOP'] as const)(
       'post the stored position while the shift is %s, each with its own key',

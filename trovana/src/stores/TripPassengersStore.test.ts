@@ -104,24 +104,47 @@ describe('TripPassengersStore', () => {
     },
   );
 
-  describe('a boarding that takes cash', () => {
+  describe('a step that takes cash', () => {
     const cashBoarding = { ...boardDoza, needToPay: true };
 
-    it('asks to confirm the amount and, confirmed, boards the passenger as paid', async () => {
-      await TripPassengers.bookingAction(cashBoarding);
+    it.each([
+      {
+        step: 'boards',
+        action: cashBoarding,
+        amount: '12.5',
+        path: BOARDING_PATH,
+        status: 'BOARDED',
+        toast: 'trip.paid-and-onboarded',
+      },
+      {
+        step: 'drops off',
+        action: { ...dropDide, needToPay: true, paymentAmount: 7 },
+        amount: '7',
+        path: DROP_OFF_PATH,
+        status: 'COMPLETED',
+        toast: 'trip.paid-and-offboarded',
+      },
+    ])(
+      'asks to confirm the amount and, confirmed, $step the passenger as paid',
+      async ({ action, amount, path, status, toast }) => {
+        await TripPassengers.bookingAction(action);
 
-      expect(world.dialogText()).toBe('Please, confirm that you received 12.5 euro(s) from Doza Vuvo?');
-      expect(world.http.requests).toEqual([]);
+        expect(world.dialogText()).toBe(
+          `Please, confirm that you received ${amount} euro(s) from ${action.fullName}?`,
+        );
+        expect(world.http.requests).toEqual([]);
 
-      await world.press(text('general.ok'));
+        await world.press(text('general.ok'));
 
-      expect(world.http.sent('PATCH', BOARDING_PATH)).toHaveLength(1);
-      expect(tripBooking('b1')).toMatchObject({ bookingStatus: 'BOARDED', paymentStatus: 'PAID' });
-      expect(stopPassenger('b1')).toMatchObject({ bookingStatus: 'BOARDED', paymentStatus: 'PAID' });
-      expect(world.toasts).toEqual([
-        { type: 'success', text: text('trip.paid-and-onboarded', { name: 'Doza Vuvo' }) },
-      ]);
-    });
+        expect(world.http.sent('PATCH', path)).toHaveLength(1);
+        expect(tripBooking(action.bookingId)).toMatchObject({ bookingStatus: status, paymentStatus: 'PAID' });
+        expect(stopPassenger(action.bookingId)).toMatchObject({
+          bookingStatus: status,
+          paymentStatus: 'PAID',
+        });
+        expect(world.toasts).toEqual([{ type: 'success', text: text(toast, { name: action.fullName }) }]);
+      },
+    );
 
     it('cancelled sends nothing and leaves the passenger waiting', async () => {
       await TripPassengers.bookingAction(cashBoarding);
