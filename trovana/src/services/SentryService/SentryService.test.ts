@@ -76,7 +76,7 @@ describe('an error report', () => {
     expect(() => service.captureException({ errorCode: 'X' })).not.toThrow();
   });
 
-  it('starts the service once, with console breadcrumbs filtered out', () => {
+  it('starts the service once: every error and navigation sent, sessions split after 10 s away, secrets filtered', () => {
     const service = new SentryService();
 
     service.bootstrap();
@@ -86,9 +86,14 @@ describe('an error report', () => {
     expect(SentrySdk.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: Config.SENTRY_API_KEY,
+        debug: false,
         sampleRate: 1,
         tracesSampleRate: 1,
+        enableAutoSessionTracking: true,
+        sessionTrackingIntervalMillis: 10000,
+        attachStacktrace: true,
         beforeBreadcrumb: service.beforeBreadcrumb,
+        beforeSendSpan: service.beforeSendSpan,
       }),
     );
   });
@@ -146,5 +151,25 @@ describe('reports and breadcrumbs never carry the session token, the password or
       status_code: 200,
       url: 'https://routing.example.test/routing/1/calculateRoute/1,2:3,4/json?key=[Filtered]&travelMode=van',
     });
+  });
+
+  it('a traced routing request keeps its address and query without the routing key', () => {
+    const url =
+      'https://routing.example.test/routing/1/calculateRoute/1,2:3,4/json?routeType=shortest&key=routing-secret';
+    const span = new SentryService().beforeSendSpan({
+      span_id: 's1',
+      trace_id: 't1',
+      start_timestamp: 1,
+      op: 'http.client',
+      description: `GET ${url}`,
+      data: { url, 'http.query': '?routeType=shortest&key=routing-secret', 'http.method': 'GET' },
+    });
+
+    expect(JSON.stringify(span)).not.toContain('routing-secret');
+    expect(span.data).toMatchObject({
+      'http.query': '?routeType=shortest&key=[Filtered]',
+      'http.method': 'GET',
+    });
+    expect(span).toMatchObject({ span_id: 's1', trace_id: 't1', op: 'http.client' });
   });
 });

@@ -1,14 +1,17 @@
 // Error reports to the hosted error-reporting service. Without a project key nothing is set up and
 // reports are dropped quietly.
 import * as SentrySdk from '@sentry/react-native';
-import type { Breadcrumb } from '@sentry/react-native';
+import type { Breadcrumb, ReactNativeOptions } from '@sentry/react-native';
 import { RouteService } from 'lumakit';
 
 import { ErrorCodes } from '../../api/ErrorCodes';
 import { Config } from '../../config';
-import { scrubSecrets } from './scrubSecrets';
+import { scrubSecrets, scrubText } from './scrubSecrets';
 
 export type ReportParams = Record<string, unknown>;
+
+/** A finished span as the service receives it. */
+type SpanJSON = Parameters<NonNullable<ReactNativeOptions['beforeSendSpan']>>[0];
 
 // A new session begins when the app returns after this long in the background.
 const SESSION_INTERVAL = 10000;
@@ -42,6 +45,7 @@ export class SentryService {
       sessionTrackingIntervalMillis: SESSION_INTERVAL,
       attachStacktrace: true,
       beforeBreadcrumb: this.beforeBreadcrumb,
+      beforeSendSpan: this.beforeSendSpan,
       integrations: [this.navigation],
     });
     this.started = true;
@@ -73,6 +77,13 @@ export class SentryService {
     if (breadcrumb.data !== undefined) kept.data = scrubSecrets(breadcrumb.data) as Breadcrumb['data'];
     return kept;
   };
+
+  /** Traced requests name their address, the routing key among its query parameters. */
+  beforeSendSpan = (span: SpanJSON): SpanJSON => ({
+    ...span,
+    description: span.description === undefined ? undefined : scrubText(span.description),
+    data: scrubSecrets(span.data) as SpanJSON['data'],
+  });
 }
 
 export const Sentry = new SentryService();
