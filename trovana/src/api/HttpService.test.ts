@@ -123,6 +123,14 @@ describe('a failed request reaches its caller as a plain record', () => {
       queued: 0,
     },
     {
+      name: 'a boarding the server fails with 503 reaches its caller and is not queued',
+      reply: { status: 503, data: SERVER_ERROR },
+      call: boarding,
+      receives: { rejected: SERVER_ERROR },
+      reported: { ...SERVER_ERROR, errorCode: ErrorCodes.ERR_INTERNAL_SERVER },
+      queued: 0,
+    },
+    {
       name: 'a time-out fails empty, unreported and unqueued, even for a replayable request',
       reply: { timeout: true },
       call: boarding,
@@ -282,14 +290,14 @@ describe('each request carries the session as the server expects it', () => {
       method: 'POST',
       url: '/kvr-driver/api/v1/tenant/demo/schedule-periods/sub-periods/sp-1/location',
       baseURL: Config.API_URL,
-      params: { v: NOW - 60000 },
+      params: { page: 2, v: NOW - 60000 },
       data: '{"angle":0}',
       headers: { 'Idempotency-Key': 'location-1', Authorization: 'Bearer old-token' },
       isReplay: true,
     });
 
     expect(sent[0].headers.Authorization).toBe('Bearer new-session-token');
-    expect(sent[0].params).toEqual({ v: NOW });
+    expect(sent[0].params).toEqual({ page: 2, v: NOW });
     expect(sent[0].data).toBe('{"angle":0}');
   });
 
