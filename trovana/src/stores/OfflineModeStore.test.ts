@@ -656,6 +656,40 @@ describe('queued steps across app starts', () => {
     expect(app.queue()).toEqual([BOARDING, DEPARTURE, DROP_OFF]);
     expect(storedQueue(await storedDevice(app))).toEqual([BOARDING, DEPARTURE, DROP_OFF]);
   });
+
+  it.each<{ name: string; damage: (stored: unknown[]) => unknown; applied: string[] }>([
+    { name: 'no list at all', damage: () => ({ _requests: null, _username: 7 }), applied: [DEPARTURE] },
+    {
+      name: 'entries that are no requests',
+      damage: (stored) => ({ _requests: [null, 'boarding', ...stored], _username: 'driver' }),
+      applied: [BOARDING, DEPARTURE],
+    },
+  ])(
+    'a damaged stored queue with $name keeps what it can and blocks neither login nor steps',
+    async ({ damage, applied }) => {
+      const server = new DriverServer();
+      const first = await startApp(server);
+      await signIn(first, server);
+      await stepsOffline(first, [BOARDING]);
+      const stored = (
+        JSON.parse((await storedDevice(first)).records.OfflineModeStore) as { _requests: unknown[] }
+      )._requests;
+      first.life.dead = true;
+
+      const app = await startApp(server, {
+        device: { records: { OfflineModeStore: JSON.stringify(damage(stored)) }, secrets: {} },
+      });
+      await signIn(app, server);
+      await stepsOffline(app, [DEPARTURE]);
+      app.setNetwork('connected');
+      app.OfflineMode.runEvents();
+      await settle();
+
+      expect(app.Auth.isTokenFetching).toBe(true);
+      expect(server.applied).toEqual(applied);
+      expect(app.queue()).toEqual([]);
+    },
+  );
 });
 
 describe('queued steps across a logout', () => {

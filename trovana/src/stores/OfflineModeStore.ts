@@ -97,7 +97,9 @@ function identifiersOf(event: OfflineEvent): Record<string, string> {
     boarding: 'bookingId',
     'drop-off': 'bookingId',
   };
-  const segments = event.url.split('?')[0].split('/');
+  const segments = String(event.url ?? '')
+    .split('?')[0]
+    .split('/');
   const identifiers: Record<string, string> = {};
   segments.forEach((segment, index) => {
     const name = names[segment];
@@ -110,7 +112,7 @@ function identifiersOf(event: OfflineEvent): Record<string, string> {
       }
     }
   });
-  const key = headerOf(event.headers, IDEMPOTENCY_KEY);
+  const key = headerOf(plainHeaders(event.headers), IDEMPOTENCY_KEY);
   if (key) identifiers.idempotencyKey = key;
   return identifiers;
 }
@@ -127,10 +129,11 @@ function sessionIsOpen(): boolean {
   return Boolean(Auth?.isAuthentication && Auth?.isTokenFetching);
 }
 
+const isRecord = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 function fieldsOf(failure: unknown): Record<string, unknown> {
-  return failure !== null && typeof failure === 'object' && !Array.isArray(failure)
-    ? { ...(failure as object) }
-    : {};
+  return isRecord(failure) ? { ...failure } : {};
 }
 
 export class OfflineModeStore {
@@ -330,6 +333,11 @@ export class OfflineModeStore {
 
   private onRestored(): void {
     runInAction(() => {
+      // A damaged record must block neither the driver's later steps nor the next login.
+      if (!Array.isArray(this._requests)) this._requests = [];
+      else if (!this._requests.every(isRecord))
+        this._requests = this._requests.filter((request) => isRecord(request));
+      if (typeof this._username !== 'string') this._username = '';
       this.restored = true;
       for (const step of this.stepsBeforeRestore.splice(0)) step();
     });
