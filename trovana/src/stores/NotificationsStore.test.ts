@@ -250,6 +250,21 @@ describe('read marks', () => {
       _readNotifications: ['n2'],
     });
   });
+
+  it('a damaged record that holds no list still lets the list load and be marked', async () => {
+    await AsyncStorage.setItem('NotificationsStore', JSON.stringify({ _readNotifications: 'n2' }));
+    const store = await startedStore();
+    await settle();
+    const marked = () =>
+      store.notifications.filter(({ isRead }) => isRead).map(({ sentNotificationId }) => sentNotificationId);
+
+    await store.getNotifications({ isRefreshing: true, isResettable: true });
+    expect([listed(store).length, marked()]).toEqual([10, []]);
+
+    store.markAllAsRead();
+    expect(marked()).toEqual(range(1, 10));
+    expect(feedback.toasts).toEqual([]);
+  });
 });
 
 describe('combining pages', () => {

@@ -1,7 +1,7 @@
 // The notifications the server sent the driver in the last 12 hours, paged, with read marks kept on
 // this device only.
 import NetInfo from '@react-native-community/netinfo';
-import { ToastService, withPersistable } from 'lumakit';
+import { getPersistedStore, ToastService, withPersistable } from 'lumakit';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { NotificationsApi } from '../api/NotificationsApi';
@@ -87,6 +87,12 @@ export class NotificationsStore {
     this._loadingState = new LoadingStateStore();
     makeAutoObservable(this, { _loadingState: false }, { autoBind: true });
     withPersistable(this, { name: 'NotificationsStore', properties: ['_readNotifications'] });
+    // A damaged record that holds no list would break every fetch and mark.
+    void getPersistedStore(this).then(() =>
+      runInAction(() => {
+        if (!Array.isArray(this._readNotifications)) this._readNotifications = [];
+      }),
+    );
   }
 
   /** The list on screen itself, not a copy. */
