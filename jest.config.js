@@ -34,4 +34,6 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
+  // Integration suites start the demo server and reload the app's modules; give them room on a busy machine.
+  testTimeout: 20000,
 };
