@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 
 type RouteParams = object | undefined;
+/** `pop`: go back to the route when the stack already holds it, else open it on top. */
+type NavigateOptions = { pop?: boolean };
 
 /** The navigation handle the app's root hands to its navigation container. */
 export const navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> =
@@ -19,7 +21,7 @@ const canGoBack = () => isAttached() && navigationRef.canGoBack();
 // The container's own calls are typed by the app's route list, which the kit does not know.
 const container = () =>
   navigationRef as unknown as {
-    navigate(name: string, params?: RouteParams): void;
+    navigate(name: string, params?: RouteParams, options?: NavigateOptions): void;
     reset(state: { index: number; routes: { name: string; params?: RouteParams }[] }): void;
     goBack(): void;
     dispatch(action: unknown): void;
@@ -31,8 +33,10 @@ const container = () =>
  */
 export const RouteService = {
   navigationRef,
-  navigate(name: string, params?: RouteParams): void {
-    if (isReady()) container().navigate(name, params);
+  navigate(name: string, params?: RouteParams, options?: NavigateOptions): void {
+    if (!isReady()) return;
+    if (options) container().navigate(name, params, options);
+    else container().navigate(name, params);
   },
   replace(name: string, params?: RouteParams): void {
     if (isReady()) container().dispatch(StackActions.replace(name, params));

@@ -1,3 +1,4 @@
+import { CommonActions, StackRouter, type StackNavigationState } from '@react-navigation/native';
 import { RouteService as KitRouteService } from 'lumakit';
 
 import { RouteService } from './RouteService';
@@ -45,7 +46,7 @@ describe('moving to each destination of the app', () => {
       // A press handler hands its event in; it must not become route parameters.
       (unbound as (event?: unknown) => void)({ nativeEvent: {} });
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith(route);
+      expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
     },
   );
 
@@ -85,5 +86,73 @@ describe('before the navigation container exists', () => {
     expect(() => RouteService[operation]()).not.toThrow();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('on the main stack', () => {
+  const routeNames = [
+    'Drawer',
+    'ShiftDetail',
+    'TripDetail',
+    'VehicleCheckIn',
+    'VehicleCheckList',
+    'EndDepot',
+  ];
+  const router = StackRouter({});
+  const config = { routeNames, routeParamList: {}, routeGetIdList: {} };
+  type State = StackNavigationState<Record<string, object | undefined>>;
+
+  // A container holding one stack, moved by the real stack router.
+  function mainStack(...screens: string[]) {
+    let state = router.getInitialState(config) as State;
+    for (const name of screens.slice(1)) {
+      state = router.getStateForAction(state, CommonActions.navigate(name), config) as State;
+    }
+    const container = {
+      isReady: () => true,
+      canGoBack: () => state.index > 0,
+      getCurrentRoute: () => state.routes[state.index],
+      navigate: (name: string, params?: object, options?: { pop?: boolean }) => {
+        state = (router.getStateForAction(state, CommonActions.navigate(name, params, options), config) ??
+          state) as State;
+      },
+    };
+    (KitRouteService.navigationRef as unknown as { current: unknown }).current = container;
+    return { screens: () => state.routes.map((route) => route.name) };
+  }
+
+  afterEach(() => {
+    (KitRouteService.navigationRef as unknown as { current: unknown }).current = null;
+  });
+
+  it.each([
+    {
+      name: 'a completed trip goes back to the shift screen below it',
+      stack: ['Drawer', 'ShiftDetail', 'TripDetail'],
+      go: 'navigateShiftDetailsScreen',
+      after: ['Drawer', 'ShiftDetail'],
+    },
+    {
+      name: 'a shift started after the check list goes back to the shift screen',
+      stack: ['Drawer', 'ShiftDetail', 'VehicleCheckIn', 'VehicleCheckList'],
+      go: 'navigateShiftDetailsScreen',
+      after: ['Drawer', 'ShiftDetail'],
+    },
+    {
+      name: 'a shift card of the schedule opens the shift screen on top',
+      stack: ['Drawer'],
+      go: 'navigateShiftDetailsScreen',
+      after: ['Drawer', 'ShiftDetail'],
+    },
+    {
+      name: 'the return to the depot opens the end depot over the shift screen',
+      stack: ['Drawer', 'ShiftDetail'],
+      go: 'navigateEndDepotScreen',
+      after: ['Drawer', 'ShiftDetail', 'EndDepot'],
+    },
+  ] as const)('$name', ({ stack, go, after }) => {
+    const main = mainStack(...stack);
+    RouteService[go]();
+    expect(main.screens()).toEqual(after);
   });
 });

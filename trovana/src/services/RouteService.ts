@@ -4,7 +4,11 @@ import { RouteService as KitRouteService } from 'lumakit';
 
 import { Routes } from '../navigation/routes';
 
-const navigateTo = (route: Routes) => () => KitRouteService.navigate(route);
+// The navigator's `navigate` no longer goes back to a screen the stack already holds; it would
+// stack a second copy over the way back (a second shift screen over a completed trip). So each
+// destination is reached by going back to it when it is there, as `popTo` does, else opened on top.
+const BACK_TO_EXISTING = { pop: true };
+const navigateTo = (route: Routes) => () => KitRouteService.navigate(route, undefined, BACK_TO_EXISTING);
 
 export const RouteService = {
   ...KitRouteService,
