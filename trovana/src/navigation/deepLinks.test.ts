@@ -1,7 +1,13 @@
 import { RouteService } from 'lumakit';
 
 import { Config } from '../config';
-import { getDeepLinkUrlWithParams, getNotificationType, type PushMessageData } from './deepLinks';
+import {
+  deepLinkData,
+  DeepLinks,
+  getDeepLinkUrlWithParams,
+  getNotificationType,
+  type PushMessageData,
+} from './deepLinks';
 import { RemoteNotificationType } from './notificationTypes';
 
 // The focused screen as the navigation container reports it; undefined = no container yet.
@@ -27,6 +33,21 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('link words', () => {
+  it('each has its base address on the build schema, in the order shift, trip, other day', () => {
+    expect(DeepLinks).toEqual({
+      SHIFT_DETAIL: 'shift-details',
+      TRIP_DETAIL: 'trips-details',
+      SCHEDULE_ANOTHER_DAY: 'schedule-another-day',
+    });
+    expect(deepLinkData.map(({ route, baseUrl }) => ({ route, baseUrl }))).toEqual([
+      { route: 'shift-details', baseUrl: 'caldora://shift-details' },
+      { route: 'trips-details', baseUrl: 'caldora://trips-details' },
+      { route: 'schedule-another-day', baseUrl: 'caldora://schedule-another-day' },
+    ]);
+  });
 });
 
 describe('the screen a push message opens', () => {
