@@ -112,10 +112,11 @@ describe('on the main stack', () => {
       isReady: () => true,
       canGoBack: () => state.index > 0,
       getCurrentRoute: () => state.routes[state.index],
-      navigate: (name: string, params?: object, options?: { pop?: boolean }) => {
-        state = (router.getStateForAction(state, CommonActions.navigate(name, params, options), config) ??
-          state) as State;
+      dispatch: (action: Parameters<typeof router.getStateForAction>[1]) => {
+        state = (router.getStateForAction(state, action, config) ?? state) as State;
       },
+      navigate: (name: string, params?: object, options?: { pop?: boolean }) =>
+        container.dispatch(CommonActions.navigate(name, params, options)),
     };
     (KitRouteService.navigationRef as unknown as { current: unknown }).current = container;
     return { screens: () => state.routes.map((route) => route.name) };
@@ -143,6 +144,18 @@ describe('on the main stack', () => {
       stack: ['Drawer'],
       go: 'navigateShiftDetailsScreen',
       after: ['Drawer', 'ShiftDetail'],
+    },
+    {
+      name: "the end of the shift goes back to today's schedule",
+      stack: ['Drawer', 'ShiftDetail', 'EndDepot'],
+      go: 'navigateScheduleDailyScreen',
+      after: ['Drawer'],
+    },
+    {
+      name: "today's schedule asked for on today's schedule stays as it is",
+      stack: ['Drawer'],
+      go: 'navigateScheduleDailyScreen',
+      after: ['Drawer'],
     },
     {
       name: 'the return to the depot opens the end depot over the shift screen',
