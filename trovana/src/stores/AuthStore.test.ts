@@ -13,12 +13,14 @@ interface DeviceState {
   /** Secure-storage entries already on the device. */
   secrets?: Record<string, string>;
   biometry?: Biometry;
+  /** Records whose reading takes a while, as on a busy phone. */
+  slowRecords?: string[];
 }
 
 const LOGIN = /\/public\/v1\/tenant\/caldora\/user\/login$/;
 const loggedIn: Reply = { status: 200, data: { access_token: 'token-1' } };
 
-function loadModules({ records = {}, secrets = {}, biometry = 'none' }: DeviceState) {
+function loadModules({ records = {}, secrets = {}, biometry = 'none', slowRecords = [] }: DeviceState) {
   const { Config } = require('../config') as typeof import('../config');
   Object.assign(Config, { TENANT_NAME: 'caldora', APP_SCHEMA: 'caldora', API_URL: 'https://main.example' });
   const asyncStorageModule = require('@react-native-async-storage/async-storage');
@@ -26,6 +28,13 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none' }: DeviceSt
     asyncStorageModule.default ?? asyncStorageModule;
   for (const [name, record] of Object.entries(records))
     void AsyncStorage.setItem(name, JSON.stringify(record));
+  if (slowRecords.length > 0) {
+    const read = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key, ...rest) => {
+      if (slowRecords.includes(key)) await new Promise((resolve) => setTimeout(resolve, 50));
+      return read(key, ...rest);
+    });
+  }
   const { secureStorage } = require('../api/secureStorage') as typeof import('../api/secureStorage');
   for (const [key, value] of Object.entries(secrets)) void secureStorage.setItem(key, value);
   const localAuthentication =
@@ -51,6 +60,8 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none' }: DeviceSt
     ).PinCode,
     Region: (require('./RegionStore') as typeof import('./RegionStore')).Region,
     User: (require('./UserStore') as typeof import('./UserStore')).User,
+    Notifications: (require('./NotificationsStore') as typeof import('./NotificationsStore')).Notifications,
+    OfflineMode: (require('./OfflineModeStore') as typeof import('./OfflineModeStore')).OfflineMode,
     Storage: (require('../api/StorageService') as typeof import('../api/StorageService')).Storage,
     Http: (require('../api/HttpService') as typeof import('../api/HttpService')).Http,
     secureStorage,
@@ -146,6 +157,24 @@ describe('start-up', () => {
     await app.Auth.fetchAuthentication();
 
     expect(seen).toEqual([true, true, true]);
+  });
+
+  it('knows the remembered driver before the login screen shows, even when that record is slow to read', async () => {
+    const app = await startApp({
+      records: {
+        AuthStore: { _username: 'driver', _isLoggedOut: true },
+        PinCodeService: { _pinCodeEnabled: true },
+      },
+      secrets: { pinCode: '1234', password: 'demo1234' },
+      slowRecords: ['AuthStore'],
+    });
+    expect([app.Auth.isAuthentication, app.Auth.isLoggedOut]).toEqual([true, true]);
+
+    await app.Auth.login('Driver', 'demo1234', jest.fn());
+
+    expect(app.feedback.routes).toEqual([]);
+    expect(app.Auth.isTokenFetching).toBe(true);
+    expect(await app.PinCode.verifyPinCode('1234')).toBe(true);
   });
 
   it('finishes without a session when the keychain cannot be read, instead of an empty screen', async () => {
@@ -543,12 +572,21 @@ describe('logout', () => {
     expect(await app.Storage.getToken()).toBeNull();
   });
 
-  it('forced by a 401 keeps the profile, the language and the unlock settings and resets the rest', async () => {
+  it('forced by a 401 keeps the profile, the language, the notification list, the unlock settings and the driver’s unsent steps, and resets the rest', async () => {
     const app = await startApp({ biometry: 'touch' });
     app.http.on('GET', '/user/profile', { status: 200, data: { firstName: 'Ada', lastName: 'Meyer' } }, 1);
     app.http.on('GET', '/region/settings', {
       status: 200,
       data: { vehiclePositionFrequency: 30, opsPhoneNumber: '+49 1' },
+    });
+    app.http.on('POST', '/user/push-notification/search', {
+      status: 200,
+      data: {
+        pushNotifications: [
+          { sentNotificationId: 'n1', title: 'Trip moved', body: '10:05', createdAt: Date.now() },
+        ],
+        totalCount: 1,
+      },
     });
     await app.Auth.login('driver', 'demo1234', jest.fn());
     await app.Auth.onEnableBiometric();
@@ -557,6 +595,15 @@ describe('logout', () => {
     app.User.setLanguage('fr');
     await app.User.getUser();
     await app.Region.getSettings();
+    await app.Notifications.getNotifications({ isRefreshing: true });
+    app.Notifications.markNotificationAsRead('n1');
+    app.OfflineMode.enqueue({
+      method: 'PATCH',
+      url: '/trip/t-1/stop/s-1',
+      headers: { 'Idempotency-Key': 'k-1' },
+    });
+    await app.kit.getPersistedStore(app.OfflineMode);
+    expect(app.OfflineMode.requests).toHaveLength(1);
 
     app.http.on('GET', '/user/profile', { status: 401, data: {} });
     await app.User.getUser();
@@ -567,6 +614,10 @@ describe('logout', () => {
     expect(app.Region.settings.opsPhoneNumber).toBe('');
     expect(app.User.information).toEqual({ firstName: 'Ada', lastName: 'Meyer' });
     expect(app.User.language).toBe('fr');
+    expect(
+      app.Notifications.notifications.map(({ sentNotificationId, isRead }) => [sentNotificationId, isRead]),
+    ).toEqual([['n1', true]]);
+    expect(app.OfflineMode.requests.map(({ url }) => url)).toEqual(['/trip/t-1/stop/s-1']);
     expect([app.PinCode.isPinCodeEnabled, await app.PinCode.verifyPinCode('1234')]).toEqual([true, true]);
     expect(app.Biometric.isTouchIDEnabled).toBe(true);
     expect(await app.Biometric.getCredentials()).toEqual({ username: 'driver', password: 'demo1234' });

@@ -97,11 +97,11 @@ export class AuthStore {
       await Biometric.getBiometric();
       await PinCode.getPinCode();
       token = await Storage.getToken();
-      if (token) {
-        // A restored session keeps talking to the server its user name logs in to.
-        await getPersistedStore(this);
-        verifyBaseUrl(this._username);
-      }
+      // The login screen needs the remembered driver: its quick login, and the same-driver check
+      // that keeps that driver's PIN and biometrics.
+      await getPersistedStore(this);
+      // A restored session keeps talking to the server its user name logs in to.
+      if (token) verifyBaseUrl(this._username);
     } catch {
       // Unreadable records or token: start without a session rather than with an empty screen.
       token = null;
