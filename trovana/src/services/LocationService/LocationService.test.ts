@@ -165,6 +165,27 @@ describe('zoom', () => {
     expect(location._position).toBe(before);
   });
 
+  it.each([
+    ['in', 'onZoomIn', 20, 21],
+    ['out', 'onZoomOut', 18, 17],
+  ] as const)(
+    'folds quick presses to zoom %s into one step at once and one at the end of the second',
+    (_direction, operation, atOnce, atEnd) => {
+      location.setLocation(fixAt(0));
+      jest.advanceTimersByTime(1000);
+
+      location[operation]();
+      location[operation]();
+      location[operation]();
+      expect(location.position?.zoom).toBe(atOnce);
+
+      jest.advanceTimersByTime(1000);
+      expect(location.position?.zoom).toBe(atEnd);
+      jest.advanceTimersByTime(5000);
+      expect(location.position?.zoom).toBe(atEnd);
+    },
+  );
+
   it('does nothing without a position', () => {
     location.onZoomIn();
     expect(location.position).toBeNull();
