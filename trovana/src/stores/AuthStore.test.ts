@@ -539,6 +539,20 @@ describe('the screen of the last opened notification', () => {
     await app.Auth.loginPinCode();
     expect(opened()).toEqual([expect.stringMatching(/^caldora:\/\/shift-details\/sp-1\//)]);
   });
+
+  it("is forgotten when another driver logs in, so that driver's quick login opens nothing", async () => {
+    const app = await afterFirstDriver();
+    app.Auth.setDeepLinkData(first);
+
+    await app.Auth.login('anna', 'secret', jest.fn());
+    await app.PinCode.setPinCode('4321');
+    app.Auth.setTokenFetching(true);
+    app.Auth.logout();
+    await app.Auth.loginPinCode();
+
+    expect(app.Auth.isTokenFetching).toBe(true);
+    expect(opened()).toEqual([]);
+  });
 });
 
 describe('logout', () => {

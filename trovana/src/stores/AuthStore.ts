@@ -291,10 +291,12 @@ export class AuthStore {
   }
 
   /**
-   * Another driver logged in: the earlier driver's PIN and biometrics must not open this session,
-   * so both are switched off and their secrets deleted before the set-up screens.
+   * Another driver logged in: the earlier driver's PIN, biometrics and notification link must not
+   * reach this session, so they are switched off and their secrets deleted before the set-up screens.
    */
   private async forgetPreviousUnlock(): Promise<void> {
+    // A notification the earlier driver tapped is not this driver's to open.
+    this.setDeepLinkData(null);
     PinCode.setPinCodeEnabled(false);
     Biometric.setTouchIDEnabled(false);
     await Biometric.setFaceIDEnabled(false);
