@@ -34,6 +34,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
-  // Integration suites start the demo server and reload the app's modules; give them room on a busy machine.
-  testTimeout: 20000,
+  // Integration suites start the demo server and load the app's modules afresh; on a fresh clone their
+  // first test also pays for transforming every module, while all workers do the same.
+  testTimeout: 60000,
 };
