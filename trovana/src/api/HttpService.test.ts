@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 import { Config } from '../config';
 import { Sentry } from '../services/SentryService';
 import { OfflineMode } from '../stores/OfflineModeStore';
+import { recordHttp, type Reply } from '../testing/recordedHttp';
 import { ErrorCodes } from './ErrorCodes';
 import { Http, verifyBaseUrl } from './HttpService';
 import { PassengersApi } from './PassengersApi';
 import { ShiftApi } from './ShiftApi';
 import { Storage } from './StorageService';
-import { recordRequests, type Reply } from './testing/recordedAdapter';
 import { TomTomApi } from './TomTomApi';
 import { TripsApi } from './TripsApi';
 import { UserApi } from './UserApi';
@@ -197,7 +197,7 @@ describe('a failed request reaches its caller as a plain record', () => {
       queued: 0,
     },
   ])('$name', async ({ reply, call, receives, reported, queued }) => {
-    recordRequests(() => reply);
+    recordHttp(reply);
 
     await expect(outcome(call)).resolves.toEqual(receives);
 
@@ -207,7 +207,7 @@ describe('a failed request reaches its caller as a plain record', () => {
   });
 
   it('a queued request is stored as sent, without the session token', async () => {
-    recordRequests(() => ({ network: true }));
+    recordHttp({ network: true });
 
     await PassengersApi.onBoard('sp-1', 'trip-7', 'booking-3');
 
@@ -224,7 +224,7 @@ describe('a failed request reaches its caller as a plain record', () => {
   });
 
   it('a 401 closes the dialog, hides the trip-start modal, collapses the panel and logs out, in that order', async () => {
-    recordRequests(() => ({ status: 401 }));
+    recordHttp({ status: 401 });
 
     await outcome(() => TomTomApi.getRoute('48.1,11.5:48.2,11.6'));
 
@@ -232,7 +232,7 @@ describe('a failed request reaches its caller as a plain record', () => {
   });
 
   it('an invalid-token code with another status does not end the session', async () => {
-    recordRequests(() => ({ status: 403, data: { errorCode: ErrorCodes.ERR_INVALID_ACCESS_TOKEN } }));
+    recordHttp({ status: 403, data: { errorCode: ErrorCodes.ERR_INVALID_ACCESS_TOKEN } });
 
     await expect(outcome(profile)).resolves.toEqual({
       rejected: { errorCode: ErrorCodes.ERR_INVALID_ACCESS_TOKEN },
@@ -243,7 +243,7 @@ describe('a failed request reaches its caller as a plain record', () => {
 
 describe('each request carries the session as the server expects it', () => {
   it('a server call carries the bearer token and the current time as v', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await UserApi.getUser();
 
@@ -253,7 +253,7 @@ describe('each request carries the session as the server expects it', () => {
 
   it('a server call without a stored token carries v but no Authorization', async () => {
     await Storage.removeToken();
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await UserApi.getUser();
 
@@ -262,7 +262,7 @@ describe('each request carries the session as the server expects it', () => {
   });
 
   it('a routing call carries neither the token nor v, even with a session open', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await TomTomApi.getRoute('48.1,11.5:48.2,11.6');
 
@@ -275,7 +275,7 @@ describe('each request carries the session as the server expects it', () => {
 
   it('without a routing address configured every server call still carries the token', async () => {
     Config.TOMTOM_API_URL = '';
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await UserApi.getUser();
 
@@ -284,7 +284,7 @@ describe('each request carries the session as the server expects it', () => {
 
   it('a replayed request gets the token stored now and a fresh v in place of the old one', async () => {
     await Storage.setToken('new-session-token');
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await Http.request({
       method: 'POST',
@@ -298,11 +298,11 @@ describe('each request carries the session as the server expects it', () => {
 
     expect(sent[0].headers.Authorization).toBe('Bearer new-session-token');
     expect(sent[0].params).toEqual({ page: 2, v: NOW });
-    expect(sent[0].data).toBe('{"angle":0}');
+    expect(sent[0].config.data).toBe('{"angle":0}');
   });
 
   it('a request started after a logout carries no token, though the removal was not awaited', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     void Storage.removeToken();
     await UserApi.getUser();
@@ -311,7 +311,7 @@ describe('each request carries the session as the server expects it', () => {
   });
 
   it('every request waits at most 60 seconds and is sent with credentials', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await UserApi.getUser();
 

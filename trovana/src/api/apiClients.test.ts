@@ -1,10 +1,10 @@
 import { Config } from '../config';
+import { recordHttp } from '../testing/recordedHttp';
 import { Http } from './HttpService';
 import { PassengersApi } from './PassengersApi';
 import { ShiftApi } from './ShiftApi';
 import { Storage } from './StorageService';
 import { fullPath, operationCases, POSITION, type LoginFixture } from './testing/operations';
-import { recordRequests } from './testing/recordedAdapter';
 import { TomTomApi } from './TomTomApi';
 import { TripsApi } from './TripsApi';
 
@@ -55,7 +55,7 @@ describe('every operation sends the request the server expects', () => {
   const cases = operationCases(IDS, NOW, LOGIN, { tenant: 'demo', routingKey: 'routing-secret' });
 
   it.each(cases)('$name', async ({ call, expected }) => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await call();
 
@@ -70,10 +70,10 @@ describe('every operation sends the request the server expects', () => {
     );
     expect(v).toBe(expected.serverRequest ? NOW : undefined);
     if (expected.body === undefined) {
-      expect(request.data).toBeUndefined();
+      expect(request.config.data).toBeUndefined();
     } else {
       expect(request.headers['Content-Type']).toMatch(/^application\/json/);
-      expect(Object.entries(JSON.parse(String(request.data)))).toEqual(
+      expect(Object.entries(JSON.parse(String(request.config.data)))).toEqual(
         Object.entries(expected.body as object),
       );
     }
@@ -86,7 +86,7 @@ describe('every operation sends the request the server expects', () => {
 
 describe('replayable requests carry the keys that tell repeats from new steps', () => {
   it('two position posts made in the same millisecond carry different keys', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await ShiftApi.onTrackingLocation('sp-1', POSITION);
     await ShiftApi.onTrackingLocation('sp-1', POSITION);
@@ -95,7 +95,7 @@ describe('replayable requests carry the keys that tell repeats from new steps', 
   });
 
   it('two boardings of one booking carry the same key', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await PassengersApi.onBoard('sp-1', 'trip-7', 'booking-3');
     await PassengersApi.onBoard('sp-1', 'trip-7', 'booking-3');
@@ -104,14 +104,14 @@ describe('replayable requests carry the keys that tell repeats from new steps', 
   });
 
   it('a position very close to zero is still sent as a decimal text', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await ShiftApi.onTrackingLocation('sp-1', {
       center: { latitude: 0.00000012, longitude: -12.5 },
       heading: 0,
     });
 
-    expect(JSON.parse(String(sent[0].data))).toMatchObject({
+    expect(JSON.parse(String(sent[0].config.data))).toMatchObject({
       currentLocationLatitude: '0.00000012',
       currentLocationLongitude: '-12.5',
     });
@@ -125,7 +125,7 @@ describe('identifiers cannot change which resource a request reaches', () => {
     { name: 'a hash', tripId: '7#x', segment: '7%23x' },
     { name: 'a number', tripId: 7 as unknown as string, segment: '7' },
   ])('a trip identifier holding $name stays one path segment', async ({ tripId, segment }) => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await TripsApi.getSingleTrip('sp-1', tripId);
 
@@ -135,7 +135,7 @@ describe('identifiers cannot change which resource a request reaches', () => {
   });
 
   it.each(['..', '.', ''])('an identifier "%s" is refused before anything is sent', async (stopId) => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await expect(TripsApi.reportArrival('sp-1', 'trip-7', stopId, true, NOW)).rejects.toThrow('path');
 
@@ -143,7 +143,7 @@ describe('identifiers cannot change which resource a request reaches', () => {
   });
 
   it('way points from a garbled coordinate cannot leave the routing path', async () => {
-    const sent = recordRequests();
+    const sent = recordHttp().requests;
 
     await TomTomApi.getRoute('48.1,11.5:48.2/../../x?y=1');
 

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import type { RegionSettings, SubPeriod, Trip } from '../api/records';
-import { recordHttp, type RecordedHttp } from '../stores/__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { Region } from '../stores/RegionStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import type { SubPeriodStateType, TripStatus } from '../utils/vocabulary';

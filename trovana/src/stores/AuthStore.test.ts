@@ -2,7 +2,7 @@
 import { Linking } from 'react-native';
 
 import type { PushMessageData } from '../navigation';
-import type { RecordedHttp, Reply } from './__testing__/recordedHttp';
+import type { RecordedHttp, Reply } from '../testing/recordedHttp';
 import type { DriverFeedback } from './__testing__/driverFeedback';
 
 type Biometry = 'face' | 'touch' | 'none';
@@ -70,8 +70,7 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none', slowRecord
     secureStore: require('expo-secure-store') as typeof import('expo-secure-store'),
     messaging:
       require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging'),
-    recordHttp: (require('./__testing__/recordedHttp') as typeof import('./__testing__/recordedHttp'))
-      .recordHttp,
+    recordHttp: (require('../testing/recordedHttp') as typeof import('../testing/recordedHttp')).recordHttp,
     watchDriverFeedback: (
       require('./__testing__/driverFeedback') as typeof import('./__testing__/driverFeedback')
     ).watchDriverFeedback,

@@ -5,7 +5,7 @@ import { getPersistedStore } from 'lumakit';
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
 import { useEnglishTexts } from './__testing__/englishTexts';
-import { recordHttp, type RecordedHttp, type RecordedRequest } from './__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp, type RecordedRequest } from '../testing/recordedHttp';
 import { Auth } from './AuthStore';
 import { getCombinedNotifications, NotificationsStore, type ListedNotification } from './NotificationsStore';
 

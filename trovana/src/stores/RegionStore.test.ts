@@ -4,7 +4,7 @@ import { getPersistedStore, i18n } from 'lumakit';
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
 import { useEnglishTexts } from './__testing__/englishTexts';
-import { recordHttp, type RecordedHttp } from './__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { RegionStore } from './RegionStore';
 
 const serverSettings = {

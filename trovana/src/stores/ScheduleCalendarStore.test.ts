@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
 import { useEnglishTexts } from './__testing__/englishTexts';
-import { recordHttp, type RecordedHttp } from './__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleCalendar } from './ScheduleCalendarStore';
 import { buildCalendarDays, getDayNames } from './scheduleAdapters';
 import { User } from './UserStore';

@@ -2,7 +2,7 @@ import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
 import { useEnglishTexts } from './__testing__/englishTexts';
-import { recordHttp, type RecordedHttp } from './__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleDaily } from './ScheduleDailyStore';
 import { User } from './UserStore';
 

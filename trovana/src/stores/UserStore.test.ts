@@ -6,7 +6,7 @@ import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
 import { useEnglishTexts } from './__testing__/englishTexts';
-import { recordHttp, type RecordedHttp } from './__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { UserStore } from './UserStore';
 
 const profile = { firstName: 'Ada', lastName: 'Meyer', language: 'de', phone: '+49 1' };

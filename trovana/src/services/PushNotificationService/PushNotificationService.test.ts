@@ -8,7 +8,7 @@ import { TripDetails } from '../../stores/TripDetailsStore';
 import { TripNearest } from '../../stores/TripNearestStore';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/__testing__/driverFeedback';
 import { useEnglishTexts } from '../../stores/__testing__/englishTexts';
-import { recordHttp, type RecordedHttp } from '../../stores/__testing__/recordedHttp';
+import { recordHttp, type RecordedHttp } from '../../testing/recordedHttp';
 import { RouteService } from '../RouteService';
 import { PushNotificationService } from './PushNotificationService';
 

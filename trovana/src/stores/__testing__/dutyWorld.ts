@@ -16,7 +16,7 @@ import { TripNearest } from '../TripNearestStore';
 import { TripStops } from '../TripStopsStore';
 import { watchDriverFeedback, type DriverFeedback } from './driverFeedback';
 import { loadEnglishTexts } from './englishTexts';
-import { recordHttp, type RecordedHttp } from './recordedHttp';
+import { recordHttp, type RecordedHttp } from '../../testing/recordedHttp';
 
 export const POSITION = { latitude: 48.137154, longitude: 11.576124 };
 

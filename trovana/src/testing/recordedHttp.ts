@@ -1,6 +1,7 @@
-// Test helper: the app's real HTTP client with its transport replaced by a recorder. Requests pass
-// through the client's own adapters (token, `v`, failure records, offline queue) and are kept as
-// the server would have received them; answers come from the routes a test declares.
+// Test helper for api and store tests: the app's real HTTP client with its transport replaced by a
+// recorder. Requests pass through the client's own adapters (token, `v`, failure records, offline
+// queue) and are kept as the server would have received them; answers come from the routes a test
+// declares, else from the fallback.
 import {
   AxiosError,
   AxiosHeaders,
@@ -9,53 +10,85 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { Http } from '../../api/HttpService';
+import { Http } from '../api/HttpService';
+
+export type Reply =
+  | { status: number; data?: unknown }
+  /** No connection: no answer at all. */
+  | { network: true }
+  /** The client's own time-out. */
+  | { timeout: true };
 
 export interface RecordedRequest {
   method: string;
   /** The path below the tenant prefix, e.g. "/schedule-periods/sub-periods/sp1/start-shift". */
   path: string;
+  /** Base address and path as the client would open them, before the query. */
+  url: string;
   params: Record<string, unknown>;
   headers: Record<string, string>;
+  /** The JSON body, parsed; null when there is none. The text as sent is `config.data`. */
   body: unknown;
   /** When it was sent, epoch milliseconds. */
   time: number;
+  config: InternalAxiosRequestConfig;
 }
 
-export type Reply = { status: number; data?: unknown };
+type Answer = Reply | ((request: RecordedRequest) => Reply);
 
-type Route = {
-  method: string;
-  path: string | RegExp;
-  reply: Reply | ((request: RecordedRequest) => Reply);
-  times: number;
-};
+type Route = { method: string; path: string | RegExp; reply: Answer; times: number };
 
 const TENANT_PREFIX = /^\/kvr-driver\/api\/v1\/tenant\/[^/]*/;
 
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  return /^https?:\/\//.test(url) ? url : `${(config.baseURL ?? '').replace(/\/+$/, '')}${url}`;
+}
+
 function toRecord(config: InternalAxiosRequestConfig): RecordedRequest {
-  const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
   const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;
   return {
     method: (config.method ?? 'get').toUpperCase(),
     path: (config.url ?? '').replace(TENANT_PREFIX, ''),
+    url: fullUrl(config),
     params: { ...(config.params ?? {}) },
-    headers,
+    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
     body: body ?? null,
     time: Date.now(),
+    config,
   };
+}
+
+function answer(reply: Reply, config: InternalAxiosRequestConfig): AxiosResponse {
+  if ('network' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+  if ('timeout' in reply) {
+    throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+  }
+  const response: AxiosResponse = {
+    data: reply.data ?? '',
+    status: reply.status,
+    statusText: String(reply.status),
+    headers: {},
+    config,
+    request: {},
+  };
+  if (reply.status >= 400) {
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
+  }
+  return response;
 }
 
 export interface RecordedHttp {
   /** Requests that reached the server, in order. */
   requests: RecordedRequest[];
   /** Answers the next matching request(s); `times` defaults to every match. */
-  on(
-    method: string,
-    path: string | RegExp,
-    reply: Reply | ((request: RecordedRequest) => Reply),
-    times?: number,
-  ): void;
+  on(method: string, path: string | RegExp, reply: Answer, times?: number): void;
   /** While offline every request fails for want of a network and reaches nothing. */
   setOffline(offline: boolean): void;
   /** Requests whose method and path match. */
@@ -63,7 +96,8 @@ export interface RecordedHttp {
   restore(): void;
 }
 
-export function recordHttp(): RecordedHttp {
+/** Installs the recorder; `fallback` answers requests no route claims (200 with no body by default). */
+export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
   const requests: RecordedRequest[] = [];
   const routes: Route[] = [];
   let offline = false;
@@ -74,35 +108,13 @@ export function recordHttp(): RecordedHttp {
     (typeof route.path === 'string' ? route.path === request.path : route.path.test(request.path));
 
   const adapter: AxiosAdapter = async (config) => {
-    if (offline) {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
+    if (offline) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const request = toRecord(config);
     requests.push(request);
     const route = routes.find((candidate) => candidate.times > 0 && matches(candidate, request));
     if (route) route.times -= 1;
-    const reply = route
-      ? typeof route.reply === 'function'
-        ? route.reply(request)
-        : route.reply
-      : { status: 200 };
-    const response: AxiosResponse = {
-      data: reply.data ?? '',
-      status: reply.status,
-      statusText: String(reply.status),
-      headers: {},
-      config,
-    };
-    if (reply.status >= 400) {
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+    const reply = route?.reply ?? fallback;
+    return answer(typeof reply === 'function' ? reply(request) : reply, config);
   };
   Http.client.defaults.adapter = adapter;
 
