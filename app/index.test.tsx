@@ -8,7 +8,8 @@ describe('app registration', () => {
     require('./index');
 
     expect(register).toHaveBeenCalledWith('CaldoraDriver', expect.any(Function));
-    const Root = (register.mock.calls[0][1] as () => ComponentType)();
+    const [, provider] = register.mock.calls.find(([name]) => name === 'CaldoraDriver') ?? [];
+    const Root = (provider as () => ComponentType)();
     await render(<Root />);
     expect(screen.getByText('Caldora Driver')).toBeTruthy();
   });

@@ -1,4 +1,6 @@
 import { AppRegistry, Platform, type RootTag } from 'react-native';
+// Loading the driver package creates its stores and services, which start restoring their records.
+import 'trovana';
 
 import { name as appName } from './app.json';
 import App from './src/App';
