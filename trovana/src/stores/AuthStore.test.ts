@@ -74,8 +74,8 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none', slowRecord
     watchDriverFeedback: (
       require('./__testing__/driverFeedback') as typeof import('./__testing__/driverFeedback')
     ).watchDriverFeedback,
-    useEnglishTexts: (require('./__testing__/englishTexts') as typeof import('./__testing__/englishTexts'))
-      .useEnglishTexts,
+    loadEnglishTexts: (require('./__testing__/englishTexts') as typeof import('./__testing__/englishTexts'))
+      .loadEnglishTexts,
   };
 }
 
@@ -91,7 +91,7 @@ async function startApp(device: DeviceState = {}): Promise<App> {
   jest.isolateModules(() => {
     modules = loadModules(device);
   });
-  await modules.useEnglishTexts();
+  await modules.loadEnglishTexts();
   const http = modules.recordHttp();
   http.on('POST', LOGIN, loggedIn);
   const feedback = modules.watchDriverFeedback();

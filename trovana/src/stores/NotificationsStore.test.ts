@@ -4,7 +4,7 @@ import { getPersistedStore } from 'lumakit';
 
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { useEnglishTexts } from './__testing__/englishTexts';
+import { loadEnglishTexts } from './__testing__/englishTexts';
 import { recordHttp, type RecordedHttp, type RecordedRequest } from '../testing/recordedHttp';
 import { Auth } from './AuthStore';
 import { getCombinedNotifications, NotificationsStore, type ListedNotification } from './NotificationsStore';
@@ -54,7 +54,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 
 beforeEach(async () => {

@@ -210,8 +210,8 @@ function loadApp(server: DriverServer, device: Device, life: Life) {
     PassengersApi: (require('../api/PassengersApi') as typeof import('../api/PassengersApi')).PassengersApi,
     TripsApi: (require('../api/TripsApi') as typeof import('../api/TripsApi')).TripsApi,
     ShiftApi: (require('../api/ShiftApi') as typeof import('../api/ShiftApi')).ShiftApi,
-    useEnglishTexts: (require('./__testing__/englishTexts') as typeof import('./__testing__/englishTexts'))
-      .useEnglishTexts,
+    loadEnglishTexts: (require('./__testing__/englishTexts') as typeof import('./__testing__/englishTexts'))
+      .loadEnglishTexts,
   };
 }
 
@@ -252,7 +252,7 @@ async function startApp(
     };
     beforeRestore?.(app);
   });
-  await app.useEnglishTexts();
+  await app.loadEnglishTexts();
   // As the root navigator does at start.
   await app.Auth.fetchAuthentication();
   await settle();

@@ -3,7 +3,7 @@ import { getPersistedStore, i18n } from 'lumakit';
 
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { useEnglishTexts } from './__testing__/englishTexts';
+import { loadEnglishTexts } from './__testing__/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { RegionStore } from './RegionStore';
 
@@ -60,7 +60,7 @@ let feedback: DriverFeedback;
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 
 beforeEach(async () => {

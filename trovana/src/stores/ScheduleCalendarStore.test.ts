@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { useEnglishTexts } from './__testing__/englishTexts';
+import { loadEnglishTexts } from './__testing__/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleCalendar } from './ScheduleCalendarStore';
 import { buildCalendarDays, getDayNames } from './scheduleAdapters';
@@ -23,7 +23,7 @@ let feedback: DriverFeedback;
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { useEnglishTexts } from './__testing__/englishTexts';
+import { loadEnglishTexts } from './__testing__/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleDaily } from './ScheduleDailyStore';
 import { User } from './UserStore';
@@ -37,7 +37,7 @@ const searches = () => http.sent('POST', '/schedule-periods/search');
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { useEnglishTexts } from './__testing__/englishTexts';
+import { loadEnglishTexts } from './__testing__/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { UserStore } from './UserStore';
 
@@ -31,7 +31,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  await useEnglishTexts();
+  await loadEnglishTexts();
   await i18n.changeLanguage('en');
   await AsyncStorage.clear();
   deviceLanguages('en');

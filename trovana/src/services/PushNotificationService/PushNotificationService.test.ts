@@ -7,7 +7,7 @@ import { ShiftDetail } from '../../stores/ShiftDetailStore';
 import { TripDetails } from '../../stores/TripDetailsStore';
 import { TripNearest } from '../../stores/TripNearestStore';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/__testing__/driverFeedback';
-import { useEnglishTexts } from '../../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../../stores/__testing__/englishTexts';
 import { recordHttp, type RecordedHttp } from '../../testing/recordedHttp';
 import { RouteService } from '../RouteService';
 import { PushNotificationService } from './PushNotificationService';
@@ -66,7 +66,7 @@ function reads(): string[] {
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
   Config.APP_SCHEMA = 'caldora';
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 
 beforeEach(() => {

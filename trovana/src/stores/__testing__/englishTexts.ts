@@ -1,5 +1,6 @@
 // Test helper: the translation engine with the English dictionary, so tests read the texts a
-// driver sees, placeholders filled.
+// driver sees, placeholders filled. It leaves the kit's Localization service alone: stores are
+// created before the app shell starts localization, and some choose their defaults from it then.
 import { i18n } from 'lumakit';
 
 import { translations } from '../../translations';
@@ -11,8 +12,6 @@ export async function loadEnglishTexts(): Promise<void> {
     fallbackLng: 'en',
     resources: translations,
     interpolation: { escapeValue: false },
+    nsSeparator: false,
   });
 }
-
-/** The earlier name of `loadEnglishTexts`, kept for the tests that import it. */
-export const useEnglishTexts = loadEnglishTexts;
