@@ -26,7 +26,7 @@ export const de: Dictionary = {
     break: 'Pause',
     min: '{{minutes}} min',
     close: 'Close',
-    sync: 'Synchronisierung läuft',
+    sync: 'Synchronisierung...',
     retry: 'Erneut versuchen',
     email: 'E-Mail',
     phone: 'Telefon',
@@ -379,16 +379,17 @@ export const de: Dictionary = {
   },
   'daily-schedule': {
     vacation: {
-      title: 'Urlaub',
+      title: 'Urlaubstag',
       description: 'Sie haben heute Urlaub. Genießen Sie Ihre freie Zeit!',
     },
     sick: {
-      title: 'Krankgeschrieben',
+      title: 'Krankheitstag',
       description: 'Sie sind heute krankgeschrieben. Gute Besserung!',
     },
     'no-shifts': {
       title: 'Keine Schichten',
-      description: 'Für diesen Tag sind keine Schichten für Sie geplant.',
+      description:
+        'Für diesen Tag sind noch keine Schichten für Sie geplant. Schichten können später noch hinzukommen.',
     },
     'day-off': {
       title: 'Freier Tag',

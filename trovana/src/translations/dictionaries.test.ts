@@ -280,3 +280,54 @@ describe('the English texts', () => {
     expect(texts.en[key]).toBe(text);
   });
 });
+
+// The texts the screens were designed with, as drivers see them in English: a rewording in the
+// dictionary changes what the designed screen says, so it has to be a deliberate change here too.
+describe('the English texts of the designed screens', () => {
+  it.each([
+    // header banners
+    [
+      'notifier.interrupted-shift',
+      'The shift is under emergency. Please wait for instructions from the operator.',
+    ],
+    ['notifier.location', 'There is no GPS permissions'],
+    ['notifier.gps', 'There is no GPS connection'],
+    ['notifier.network', 'There is no Internet connection'],
+    ['errors.sync-failed', 'Synchronization failed. Please retry.'],
+    ['general.sync', 'Sync...'],
+    // the empty day
+    ['daily-schedule.vacation.title', 'Vacation Day'],
+    ['daily-schedule.sick.title', 'Sick Day'],
+    ['daily-schedule.no-shifts.title', 'No Shifts'],
+    [
+      'daily-schedule.no-shifts.description',
+      'No shifts are planned for you on this day yet. Shifts may still appear later.',
+    ],
+    ['daily-schedule.day-off.title', 'Day Off'],
+    // schedule cards and calendar
+    ['shift.start-shift', 'Start Shift'],
+    ['general.break', 'Break'],
+    ['shift.indirect-time', 'Indirect time'],
+    ['shift.dynamic-break', 'Dyn. Break'],
+    ['daily-schedule.stand-by.title', 'Standby Period'],
+    ['calendar.working-days', 'Work Days'],
+    ['calendar.sick-days', 'Sick Days'],
+    ['calendar.day-off', 'Day - Off'],
+    ['calendar.vacation-days', 'Vacation Days'],
+    // issues menu, emergency report, side menu
+    ['issue.report-emergency', 'Report Emergency'],
+    ['issue.call-operator', 'Call Operator'],
+    [
+      'errors.report-emergency',
+      'Cannot set emergency without internet connection: contact Operator immediately',
+    ],
+    ['issue.report-issue', 'Are you sure you want to report force majeure?'],
+    ['issue.report-issue-success', 'Issue has been reported successfully'],
+    ['labels.leave-comment', 'Leave a comment'],
+    ['errors.comment-long', 'Comments are too long'],
+    ['errors.required-field', 'Required field'],
+    ['general.logout-confirmation', 'Are you sure that you want to log out?'],
+  ])('show %s as %j', (key, text) => {
+    expect(texts.en[key]).toBe(text);
+  });
+});

@@ -25,7 +25,7 @@ export const en = {
     break: 'Break',
     min: '{{minutes}} min',
     close: 'Close',
-    sync: 'Synchronization in progress',
+    sync: 'Sync...',
     retry: 'Retry',
     email: 'Email',
     phone: 'Phone',
@@ -356,19 +356,19 @@ export const en = {
   },
   'daily-schedule': {
     vacation: {
-      title: 'Vacation',
+      title: 'Vacation Day',
       description: 'You are on vacation today. Enjoy your time off!',
     },
     sick: {
-      title: 'Sick leave',
+      title: 'Sick Day',
       description: 'You are on sick leave today. Get well soon!',
     },
     'no-shifts': {
-      title: 'No shifts',
-      description: 'There are no shifts planned for you on this day.',
+      title: 'No Shifts',
+      description: 'No shifts are planned for you on this day yet. Shifts may still appear later.',
     },
     'day-off': {
-      title: 'Day off',
+      title: 'Day Off',
       description: 'This is your day off. Have a good rest!',
     },
     'stand-by': {

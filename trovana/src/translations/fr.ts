@@ -28,7 +28,7 @@ export const fr: Dictionary = {
     break: 'Pause',
     min: '{{minutes}} min',
     close: 'Close',
-    sync: 'Synchronisation en cours',
+    sync: 'Synchronisation...',
     retry: 'Réessayer',
     email: 'E-mail',
     phone: 'Téléphone',
@@ -386,16 +386,17 @@ export const fr: Dictionary = {
   },
   'daily-schedule': {
     vacation: {
-      title: 'Congés',
+      title: 'Jour de congé',
       description: 'Vous êtes en congé aujourd’hui. Profitez-en bien\u00a0!',
     },
     sick: {
-      title: 'Arrêt maladie',
+      title: 'Jour de maladie',
       description: 'Vous êtes en arrêt maladie aujourd’hui. Bon rétablissement\u00a0!',
     },
     'no-shifts': {
       title: 'Aucun service',
-      description: 'Aucun service n’est prévu pour vous ce jour-là.',
+      description:
+        'Aucun service n’est encore prévu pour vous ce jour-là. Des services peuvent encore apparaître plus tard.',
     },
     'day-off': {
       title: 'Jour de repos',
