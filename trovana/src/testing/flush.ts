@@ -1,0 +1,34 @@
+// Test helper: lets the work that nobody awaits run to its end — promise continuations, storage
+// writes, answers of the recorded server, and timers due within the given time — under `act`, so
+// the screens have redrawn when it returns. Works with real and with fake timers alike.
+import { act } from '@testing-library/react-native';
+
+// Enough turns for a chain of awaited steps (storage read, request, answer, store change).
+const TURNS = 20;
+
+function fakeTimersInUse(): boolean {
+  const timer = setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
+  return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+async function drain(): Promise<void> {
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    if (fakeTimersInUse()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/**
+ * Runs what is pending now, then lets `ms` milliseconds pass (on the fake clock when one is
+ * installed, else for real) and runs what that released.
+ */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await drain();
+    if (ms > 0) {
+      if (fakeTimersInUse()) await jest.advanceTimersByTimeAsync(ms);
+      else await new Promise((resolve) => setTimeout(resolve, ms));
+      await drain();
+    }
+  });
+}

@@ -1,0 +1,146 @@
+// Test helper for screens: mounts a screen (or a few routes) inside the app's real navigation
+// container and overlay hosts, with the English texts and the recorded HTTP layer, so a test acts
+// by test identifier and asserts what the driver sees, where the app went and what was sent.
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { Localization, SwipeablePanelProvider } from 'lumakit';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Routes } from '../navigation/routes';
+import { RouteService } from '../services/RouteService';
+import { translations } from '../translations';
+import { flush } from './flush';
+import { recordHttp, type RecordedHttp, type Reply } from './recordedHttp';
+
+export { flush } from './flush';
+
+export interface ScreenRoute {
+  name: string;
+  // Screens take their route and navigation props in many shapes; the stack hands them over.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  params?: object;
+  /** The route's screen options; no header unless given. */
+  options?: NativeStackNavigationOptions;
+}
+
+export interface RenderScreenOptions {
+  /** Route name of a single screen; "Screen" when not given. */
+  name?: string;
+  /** Route parameters of a single screen. */
+  params?: object;
+  /** Screen options of a single screen. */
+  options?: NativeStackNavigationOptions;
+  /** The route shown first among several; the first given when not named. */
+  initialRoute?: string;
+  /** Answers requests that no `http.on` route claims; 200 with no body when not given. */
+  fallback?: Reply;
+}
+
+export interface RenderedScreen extends RenderResult {
+  /** The recorded server: declare answers with `on`, read what was sent with `sent`/`requests`. */
+  http: RecordedHttp;
+  /** The name of the route on view (the innermost focused route). */
+  currentRoute(): string | undefined;
+  /** The parameters of the route on view. */
+  currentParams(): object | undefined;
+  /** The route names of the stack, bottom first. */
+  stack(): string[];
+}
+
+const Stack = createNativeStackNavigator();
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+function Placeholder({ route }: { route: { name: string } }) {
+  return (
+    <View testID={`placeholder-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+let active: RecordedHttp | undefined;
+
+// The recorder replaces the client's transport, so it must go once the test ends.
+afterEach(() => {
+  active?.restore();
+  active = undefined;
+});
+
+async function englishTexts(): Promise<void> {
+  Localization.initLocalization(translations);
+  await Localization.changeLanguage('en');
+}
+
+/**
+ * Renders `screen` as the only route given, or the `routes` given, in a stack. Every other route
+ * name of the app is a placeholder (test identifier "placeholder-<route>"), so a navigation from
+ * the screen lands somewhere a test can see. Resolves once the first draw has settled.
+ */
+export async function renderScreen(
+  screen: ComponentType<any> | ScreenRoute[], // eslint-disable-line @typescript-eslint/no-explicit-any
+  { name = 'Screen', params, options, initialRoute, fallback }: RenderScreenOptions = {},
+): Promise<RenderedScreen> {
+  await englishTexts();
+  active?.restore();
+  const http = recordHttp(fallback);
+  active = http;
+
+  const given: ScreenRoute[] = Array.isArray(screen)
+    ? screen
+    : [{ name, component: screen, params, options }];
+  const givenNames = new Set(given.map((route) => route.name));
+  const placeholders = Object.values(Routes).filter((route) => !givenNames.has(route));
+
+  const result = await render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={RouteService.navigationRef}>
+          <SwipeablePanelProvider>
+            <Stack.Navigator initialRouteName={initialRoute ?? given[0]?.name} screenOptions={NO_HEADER}>
+              {given.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  initialParams={route.params}
+                  options={route.options}
+                />
+              ))}
+              {placeholders.map((route) => (
+                <Stack.Screen key={route} name={route} component={Placeholder} />
+              ))}
+            </Stack.Navigator>
+          </SwipeablePanelProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  await flush();
+
+  const focused = () => {
+    let state: NavigationState | PartialState<NavigationState> | undefined =
+      RouteService.navigationRef.current?.getRootState();
+    let route: { name: string; params?: object } | undefined;
+    while (state && state.routes.length > 0) {
+      route = state.routes[state.index ?? state.routes.length - 1];
+      state = (route as { state?: PartialState<NavigationState> }).state;
+    }
+    return route;
+  };
+
+  return {
+    ...result,
+    http,
+    currentRoute: () => focused()?.name,
+    currentParams: () => focused()?.params,
+    stack: () => RouteService.navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
