@@ -17,3 +17,5 @@ export type { PushMessage } from './FCMService';
 export { PushNotificationService } from './PushNotificationService';
 export { RemoteNotificationType } from '../navigation/notificationTypes';
 export { RouteService } from './RouteService';
+export { MapService } from './MapService';
+export type { EdgePadding, LatLng, MapCamera, MapViewHandle } from './MapService';
