@@ -1,0 +1,70 @@
+// Which component each route of the navigators draws. A route whose screen is not built yet shows
+// a plain placeholder with its name, so the navigators and links can be used before it lands.
+// To register a screen, replace its route's one line, e.g. `[Routes.LOGIN]: Driver.Login,`.
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+// Screens arrive as `Driver.<Screen>`, so each registration stays one line.
+import * as Driver from 'trovana';
+
+const { Routes } = Driver;
+
+/** The routes that show a screen (the navigators and the help list's outside pages show none). */
+export type ScreenRoute = Exclude<
+  Driver.Routes,
+  | typeof Routes.DRAWER
+  | typeof Routes.AUTHENTICATION
+  | typeof Routes.MAIN
+  | typeof Routes.SCHEDULE_NAVIGATOR
+  | typeof Routes.TERMS_OF_USE
+  | typeof Routes.PRIVACY_POLICY
+>;
+
+const placeholders = new Map<string, ComponentType>();
+
+function placeholder(route: ScreenRoute): ComponentType {
+  const known = placeholders.get(route);
+  if (known) return known;
+  function Placeholder() {
+    return (
+      <View style={$placeholder} testID={`placeholder-${route}`}>
+        <Text style={$name}>{route}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${route})`;
+  placeholders.set(route, Placeholder);
+  return Placeholder;
+}
+
+// Screens take their route and navigation in their own shapes; the navigators hand them over.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Record<ScreenRoute, ComponentType<any>> = {
+  [Routes.LOGIN]: placeholder(Routes.LOGIN),
+  [Routes.ENTER_PIN_CODE]: placeholder(Routes.ENTER_PIN_CODE),
+  [Routes.SETUP_PIN_CODE]: placeholder(Routes.SETUP_PIN_CODE),
+  [Routes.ENABLE_BIOMETRIC]: placeholder(Routes.ENABLE_BIOMETRIC),
+  [Routes.ENTER_BIOMETRIC]: placeholder(Routes.ENTER_BIOMETRIC),
+  [Routes.SCHEDULE_CURRENT_DAY]: placeholder(Routes.SCHEDULE_CURRENT_DAY),
+  [Routes.SCHEDULE_ANOTHER_DAY]: placeholder(Routes.SCHEDULE_ANOTHER_DAY),
+  [Routes.SCHEDULE_CALENDAR]: placeholder(Routes.SCHEDULE_CALENDAR),
+  [Routes.TRIP_DETAIL]: placeholder(Routes.TRIP_DETAIL),
+  [Routes.HELP_INFO]: placeholder(Routes.HELP_INFO),
+  [Routes.DRIVER_GUIDE]: placeholder(Routes.DRIVER_GUIDE),
+  [Routes.CONTACT_US]: placeholder(Routes.CONTACT_US),
+  [Routes.SETTINGS]: placeholder(Routes.SETTINGS),
+  [Routes.BIOMETRIC_SETTINGS]: placeholder(Routes.BIOMETRIC_SETTINGS),
+  [Routes.CHANGE_PIN]: placeholder(Routes.CHANGE_PIN),
+  [Routes.VEHICLE_CHECK_IN]: placeholder(Routes.VEHICLE_CHECK_IN),
+  [Routes.VEHICLE_CHECK_LIST]: placeholder(Routes.VEHICLE_CHECK_LIST),
+  [Routes.SHIFT_DETAIL]: placeholder(Routes.SHIFT_DETAIL),
+  // Both depot routes draw the depot screen; the navigator gives each its `type`.
+  [Routes.START_DEPOT]: placeholder(Routes.START_DEPOT),
+  [Routes.END_DEPOT]: placeholder(Routes.END_DEPOT),
+  [Routes.ENABLE_GPS]: placeholder(Routes.ENABLE_GPS),
+  [Routes.NOTIFICATIONS]: placeholder(Routes.NOTIFICATIONS),
+};
+
+const { $placeholder, $name } = StyleSheet.create({
+  $placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  $name: { fontSize: 18 },
+});
