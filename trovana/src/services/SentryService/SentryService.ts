@@ -1,20 +1,13 @@
 // Error reports to the hosted error-reporting service. Without a project key nothing is set up and
 // reports are dropped quietly.
-import * as SentrySdk from '@sentry/react-native';
-import type { Breadcrumb, ReactNativeOptions } from '@sentry/react-native';
 import { RouteService } from 'lumakit';
 
 import { ErrorCodes } from '../../api/ErrorCodes';
 import { Config } from '../../config';
+import { reportingSdk, type Breadcrumb, type SpanJSON } from './reportingSdk';
 import { scrubSecrets, scrubText } from './scrubSecrets';
 
 export type ReportParams = Record<string, unknown>;
-
-/** A finished span as the service receives it. */
-type SpanJSON = Parameters<NonNullable<ReactNativeOptions['beforeSendSpan']>>[0];
-
-// A new session begins when the app returns after this long in the background.
-const SESSION_INTERVAL = 10000;
 
 /** The extras of one report: the given fields, the code, the failed path, the server and tenant. */
 export function adaptEventParams(params: ReportParams | Error = {}): ReportParams {
@@ -32,38 +25,27 @@ export function adaptEventParams(params: ReportParams | Error = {}): ReportParam
 
 export class SentryService {
   private started = false;
-  private readonly navigation = SentrySdk.reactNavigationIntegration();
 
   bootstrap = (): void => {
     if (this.started || !Config.SENTRY_API_KEY) return;
-    SentrySdk.init({
+    reportingSdk.init({
       dsn: Config.SENTRY_API_KEY,
-      debug: false,
-      sampleRate: 1,
-      tracesSampleRate: 1,
-      enableAutoSessionTracking: true,
-      sessionTrackingIntervalMillis: SESSION_INTERVAL,
-      attachStacktrace: true,
       beforeBreadcrumb: this.beforeBreadcrumb,
       beforeSendSpan: this.beforeSendSpan,
-      integrations: [this.navigation],
     });
     this.started = true;
   };
 
   /** Called when the navigation container is ready, so screens are traced. */
   registerNavigationContainer = (): void => {
-    if (this.started) this.navigation.registerNavigationContainer(RouteService.navigationRef);
+    if (this.started) reportingSdk.registerNavigationContainer(RouteService.navigationRef);
   };
 
   /** Sends one report; never fails its caller. */
   captureException = (params: ReportParams | Error = {}): void => {
     try {
       const extras = adaptEventParams(params);
-      const scope = new SentrySdk.Scope();
-      for (const [name, value] of Object.entries(extras)) scope.setExtra(name, value);
-      scope.setLevel('error');
-      SentrySdk.captureMessage(String(extras.errorCode), scope);
+      reportingSdk.captureMessage(String(extras.errorCode), extras);
     } catch {
       // reporting is best effort
     }

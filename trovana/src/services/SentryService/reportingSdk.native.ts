@@ -1,0 +1,32 @@
+import * as SentrySdk from '@sentry/react-native';
+
+import type { ReportingSdkContract } from './reportingSdk';
+
+// A new session begins when the app returns after this long in the background.
+const SESSION_INTERVAL = 10000;
+
+const navigation = SentrySdk.reactNavigationIntegration();
+
+export const reportingSdk = {
+  init: (options) => {
+    SentrySdk.init({
+      ...options,
+      debug: false,
+      sampleRate: 1,
+      tracesSampleRate: 1,
+      enableAutoSessionTracking: true,
+      sessionTrackingIntervalMillis: SESSION_INTERVAL,
+      attachStacktrace: true,
+      integrations: [navigation],
+    });
+  },
+  captureMessage: (text, extras) => {
+    const scope = new SentrySdk.Scope();
+    for (const [name, value] of Object.entries(extras)) scope.setExtra(name, value);
+    scope.setLevel('error');
+    SentrySdk.captureMessage(text, scope);
+  },
+  registerNavigationContainer: (navigationRef) => {
+    navigation.registerNavigationContainer(navigationRef);
+  },
+} satisfies ReportingSdkContract;
