@@ -34,7 +34,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
-  // Integration suites start the demo server and load the app's modules afresh; on a fresh clone their
-  // first test also pays for transforming every module, while all workers do the same.
-  testTimeout: 60000,
+  // Near Jest's own default, so a hung test fails fast. Suites that start the demo server or load
+  // the whole app set their own time-out with `jest.setTimeout`.
+  testTimeout: 10000,
 };

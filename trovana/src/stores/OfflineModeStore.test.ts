@@ -7,6 +7,9 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 // Each app start has its own copy of the HTTP library; its errors must be that copy's.
 type Axios = typeof import('axios');
 
+// Every test loads the app's modules afresh, some of them twice.
+jest.setTimeout(60_000);
+
 const API_URL = 'https://driver.example.test';
 const PREFIX = '/kvr-driver/api/v1/tenant/demo';
 const LOGIN_PATH = '/kvr-driver/public/v1/tenant/demo/user/login';
