@@ -5,3 +5,4 @@ export * from './services';
 export * from './hooks';
 export * from './navigation';
 export * from './utils';
+export * from './components';

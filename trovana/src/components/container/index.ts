@@ -1,0 +1,3 @@
+// The container components; the components index takes them from here.
+export { ContentWrapper, type ContentWrapperProps } from './ContentWrapper';
+export { ScreenContainer, type BarStyle, type ScreenContainerProps } from './ScreenContainer';

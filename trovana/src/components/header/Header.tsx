@@ -1,0 +1,100 @@
+// The header of the main screens: the status banners that stand between the driver and duty,
+// above the navigation library's own header bar, which gets every option unchanged.
+import { Header as HeaderBar, type HeaderOptions } from '@react-navigation/elements';
+import { Notifier, NotifierItem, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
+import { observer } from 'mobx-react-lite';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { useNotifier } from '../../hooks';
+import { LocationService } from '../../services';
+import { OfflineModeStore } from '../../stores';
+
+export type HeaderProps = HeaderOptions & { title?: string };
+
+const STATUS_BAR_HEIGHT = initialWindowMetrics?.insets.top ?? 0;
+const isIOS = Platform.OS === 'ios';
+
+export const Header = observer(function Header({ title, ...options }: HeaderProps) {
+  const styles = useThemeStyles(createStyles);
+  const { t } = useTranslation();
+  const notifier = useNotifier();
+  const { isNotifierShown, isLoading, hasFailed, isInterrupted } = notifier;
+  const pulledUp = isIOS && isNotifierShown;
+
+  return (
+    <View>
+      {isNotifierShown ? (
+        <Notifier
+          style={[
+            isIOS && styles.belowStatusBar,
+            isLoading && styles.syncingBorder,
+            isInterrupted && styles.interruptedStack,
+          ]}
+        >
+          {isInterrupted ? (
+            <NotifierItem
+              icon="alert-triangle"
+              color={styles.reverseText.color}
+              title={t('notifier.interrupted-shift')}
+              containerStyle={styles.interruptedStack}
+              textStyle={styles.reverseText}
+            />
+          ) : null}
+          {notifier.isNonAuthorized ? (
+            <NotifierItem
+              icon="location-off"
+              title={t('notifier.location')}
+              extraButton={{
+                title: t('sidebar.settings'),
+                onPress: () => void LocationService.onEnableGPS(),
+              }}
+            />
+          ) : null}
+          {notifier.isGpsDisabledAndShiftActive ? (
+            <NotifierItem icon="location-off" title={t('notifier.gps')} />
+          ) : null}
+          {notifier.isNetworkOff ? (
+            <NotifierItem
+              icon="wifi-off"
+              title={t('notifier.network')}
+              extraButton={{ title: t('general.retry'), onPress: () => void notifier.fetchNetwork() }}
+            />
+          ) : null}
+          {notifier.isSyncBannerShown ? (
+            <NotifierItem
+              icon="refresh-ccw"
+              // A retry in flight keeps the failed wording until it succeeds.
+              color={hasFailed ? styles.syncFailedColor : styles.syncColor}
+              title={hasFailed ? t('errors.sync-failed') : t('general.sync')}
+              extraButton={{ title: t('general.retry'), onPress: () => OfflineModeStore.runEvents() }}
+            />
+          ) : null}
+        </Notifier>
+      ) : null}
+      <View style={isIOS ? pulledUp && styles.pulledUp : styles.androidBar}>
+        <HeaderBar
+          {...options}
+          title={title ?? ''}
+          headerStyle={pulledUp ? [options.headerStyle, styles.transparent] : options.headerStyle}
+        />
+      </View>
+    </View>
+  );
+});
+
+function createStyles({ colors, size }: ThemeScheme) {
+  return {
+    syncColor: colors.semantic.secondary,
+    syncFailedColor: colors.input.errorColor,
+    ...StyleSheet.create({
+      belowStatusBar: { paddingTop: STATUS_BAR_HEIGHT },
+      syncingBorder: { borderBottomColor: colors.semantic.secondary },
+      interruptedStack: { backgroundColor: colors.semantic.redNegative },
+      reverseText: { color: colors.text.textWhiteReverse },
+      pulledUp: { marginTop: -(STATUS_BAR_HEIGHT - 10) },
+      androidBar: { paddingTop: size.spaces.xs },
+      transparent: { backgroundColor: 'transparent' },
+    }),
+  };
+}

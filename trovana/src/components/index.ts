@@ -1,0 +1,4 @@
+// The driver components that screens, navigators and cards draw.
+export * from './container';
+export * from './header';
+export * from './pinKeyboard';

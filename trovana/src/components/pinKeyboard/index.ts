@@ -1,0 +1,1 @@
+export { PinCodeKeyboard, PIN_LENGTH, type PinCodeKeyboardProps } from './PinCodeKeyboard';
