@@ -23,6 +23,14 @@ export { i18n, Trans, Translation, useTranslation } from './translation';
 // Hooks
 export { useAppStateEvent, useInternet, useInterval, useThemeStyles } from './hooks';
 
+// Atoms
+export { ActionButton } from './components/atoms/ActionButton';
+export type { ActionButtonProps } from './components/atoms/ActionButton';
+export { ActivityIndicator } from './components/atoms/ActivityIndicator';
+export type { ActivityIndicatorProps } from './components/atoms/ActivityIndicator';
+export { Button } from './components/atoms/Button';
+export type { ButtonColor, ButtonProps, ButtonType } from './components/atoms/Button';
+
 // Bottom sheet
 export {
   SwipeableBackdrop,

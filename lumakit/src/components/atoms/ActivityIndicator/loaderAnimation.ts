@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+export type LoaderAnimationProps = {
+  /** A vector animation (Lottie JSON). */
+  animation: object;
+  /** Edge of the square it is drawn in, in device units. */
+  side: number;
+  /** The colour a platform without an animation player draws its own loader in. */
+  fallbackColor: string;
+  testID?: string;
+};
+
+/** Plays a looping vector animation at once. */
+export type LoaderAnimationContract = ComponentType<LoaderAnimationProps>;
+
+export declare const LoaderAnimation: LoaderAnimationContract;
