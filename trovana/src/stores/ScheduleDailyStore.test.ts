@@ -129,10 +129,10 @@ describe('reading a day', () => {
       isFreeDay: false,
     },
     {
-      name: 'a stand-by day without entries still shows stand-by time',
+      name: 'a stand-by day without entries still shows stand-by time, over the period’s hours',
       periods: [period('STAND_BY', at(5, 8), at(5, 16))],
       schedulePeriods: [{ type: 'STAND_BY', from: '2026-03-05', to: '2026-03-05' }],
-      subPeriods: [{ subPeriodType: 'STAND_BY_TIME' }],
+      subPeriods: [{ subPeriodType: 'STAND_BY_TIME', from: at(5, 8), to: at(5, 16) }],
       isFreeDay: false,
     },
     {

@@ -19,8 +19,12 @@ export type DailyScheduleSubPeriod = ScheduleSubPeriod & {
   disableDynamicBreaksBeforeScheduleStarts?: number;
 };
 
-/** A stand-by period without any sub-period still shows as stand-by time. */
-export type StandBySubPeriod = { subPeriodType: typeof SubPeriodType.STAND_BY_TIME };
+/** A stand-by period without any sub-period still shows as stand-by time, over the period's hours. */
+export type StandBySubPeriod = {
+  subPeriodType: typeof SubPeriodType.STAND_BY_TIME;
+  from: number;
+  to: number;
+};
 
 export interface DailySchedule {
   /** Never empty: a day without periods is one working-hours entry. */
@@ -67,7 +71,7 @@ function subPeriodsOf(period: SchedulePeriod): Array<DailyScheduleSubPeriod | St
     return [
       first
         ? { ...first, subPeriodType: SubPeriodType.STAND_BY_TIME }
-        : { subPeriodType: SubPeriodType.STAND_BY_TIME },
+        : { subPeriodType: SubPeriodType.STAND_BY_TIME, from: period.from, to: period.to },
     ];
   }
   return entries.map((entry) => adaptScheduleSubPeriod(entry, period));
