@@ -28,8 +28,15 @@ export { ActionButton } from './components/atoms/ActionButton';
 export type { ActionButtonProps } from './components/atoms/ActionButton';
 export { ActivityIndicator } from './components/atoms/ActivityIndicator';
 export type { ActivityIndicatorProps } from './components/atoms/ActivityIndicator';
+export { Avatar } from './components/atoms/Avatar';
+export type { AvatarProps } from './components/atoms/Avatar';
 export { Button } from './components/atoms/Button';
 export type { ButtonColor, ButtonProps, ButtonType } from './components/atoms/Button';
+export { Chip } from './components/atoms/Chip';
+export { Hint } from './components/atoms/Hint';
+export { NotifierItem } from './components/atoms/NotifierItem';
+export type { NotifierButton, NotifierItemProps } from './components/atoms/NotifierItem';
+export { TooltipButton as Tooltip } from './components/atoms/Tooltip';
 
 // Bottom sheet
 export {

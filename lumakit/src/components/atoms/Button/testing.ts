@@ -26,3 +26,12 @@ export function hostNodes(match: (node: HostNode) => boolean): HostNode[] {
   [screen.toJSON() as HostNode | HostNode[] | null].flat().forEach(walk);
   return found;
 }
+
+/** A colour as the native SVG views receive it (ARGB number); hex only. */
+export const argb = (hex: string) => ({ type: 0, payload: 0xff000000 + parseInt(hex.slice(1), 16) });
+
+/** The stroke colours of every drawn glyph outline. */
+export const glyphStrokes = () =>
+  hostNodes((node) => node.type === 'RNSVGPath' && node.props.stroke !== undefined).map(
+    (node) => node.props.stroke,
+  );
