@@ -16,8 +16,14 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
+// The web build calls the server it was built for, so the port comes from the build step
+// (scripts/e2e.sh), never a default that a running demo may already hold.
+const E2E_PORT = Number(process.env.E2E_PORT);
+if (!Number.isInteger(E2E_PORT) || E2E_PORT <= 0) {
+  throw new Error('Set E2E_PORT to the port the web build was made for, or run bash scripts/e2e.sh.');
+}
 const repo = path.join(__dirname, '..');
+const staticDir = process.env.E2E_STATIC_DIR ?? path.join(repo, 'app', 'dist-e2e');
 
 export default defineConfig({
   testDir: '.',
@@ -25,9 +31,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI
-    ? [['list'], ['json', { outputFile: path.join(repo, 'test-results', 'e2e.json') }]]
-    : 'list',
+  reporter: [['list'], ['json', { outputFile: path.join(repo, 'test-results', 'e2e.json') }]],
   outputDir: path.join(repo, 'test-results', 'e2e'),
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
@@ -48,8 +52,9 @@ export default defineConfig({
     command: 'npx tsx devserver/src/main.ts',
     cwd: repo,
     url: `http://127.0.0.1:${E2E_PORT}/__control/requests`,
-    env: { PORT: String(E2E_PORT) },
-    reuseExistingServer: !process.env.CI,
+    env: { PORT: String(E2E_PORT), STATIC_DIR: staticDir },
+    // A server already on the port is not ours: its state would be reset by the tests.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Sets up a fresh clone and runs every check: type-check, lint, format, unit and integration tests (Jest),
-# the web export, and the browser tests against the demo server. Ends with "N passed, N failed".
+# the web, Android and iOS bundles, and the browser tests against the demo server. Ends with
+# "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 repo=$(pwd)
@@ -29,12 +30,13 @@ run "type-check" tsc --noEmit
 run "lint" eslint . --max-warnings=0
 run "format" prettier --check . --log-level warn
 run "jest" jest --ci --json --outputFile=test-results/jest.json
-run "web export" bash -c 'cd app && expo export --platform web --output-dir dist'
-if [ -f app/dist/index.html ]; then
-  run "browser tests" playwright test -c e2e/playwright.config.ts
-else
-  failed_steps+=("browser tests (no web build)")
-fi
+run "web export" bash -c 'cd app && expo export --platform web --output-dir dist >/dev/null'
+# The phone bundles: an import that only fails to resolve on a phone fails here.
+bundles=$(mktemp -d)
+run "android bundle" bash -c "cd app && expo export --platform android --output-dir '$bundles/android' >/dev/null"
+run "ios bundle" bash -c "cd app && expo export --platform ios --output-dir '$bundles/ios' >/dev/null"
+rm -rf "$bundles"
+run "browser tests" bash scripts/e2e.sh
 
 step "summary"
 node -e '
@@ -46,7 +48,9 @@ if (jest) { passed += jest.numPassedTests; failed += jest.numFailedTests + (jest
 const e2e = read("test-results/e2e.json");
 if (e2e && e2e.stats) { passed += e2e.stats.expected + (e2e.stats.flaky || 0); failed += e2e.stats.unexpected; }
 const stepsFailed = Number(process.argv[1]);
-console.log(`jest: ${jest ? jest.numPassedTests + " passed" : "did not run"}; browser: ${e2e && e2e.stats ? e2e.stats.expected + " passed" : "did not run"}`);
+const suites = [jest ? `jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : "jest: did not run",
+  e2e && e2e.stats ? `browser: ${e2e.stats.expected + (e2e.stats.flaky || 0)} passed, ${e2e.stats.unexpected} failed` : "browser: did not run"];
+console.log(suites.join("; "));
 console.log(`${passed} passed, ${failed + (failed === 0 ? stepsFailed : 0)} failed`);
 ' "${#failed_steps[@]}"
 if [ ${#failed_steps[@]} -gt 0 ]; then
