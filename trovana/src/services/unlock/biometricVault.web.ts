@@ -1,22 +1,17 @@
 // Browser stand-in for the biometric entry. NOT SECURE: the pair sits in sessionStorage (or
 // memory) in the clear. It exists so the web build and the browser tests can walk the unlock
-// screens; the biometry type and the prompt's outcome come from `globalThis.__biometryControl`,
-// which a test sets before the app loads (no control: the browser offers no biometry).
+// screens; the biometry type and the prompt's outcome are set by a browser test through the test
+// channel (`setBiometry`), which only test builds have: elsewhere the browser offers no biometry.
+import { addTestEntry, isTestChannelEnabled, type TestBiometry } from '../../testing/testChannel';
 import { BiometricReadError, parseCredentials, type BiometryType } from './biometricCredentials';
 import type { BiometricVaultContract } from './biometricVault';
 
-export interface BiometryControl {
-  type?: BiometryType | null;
-  /** What the next prompts do: let the read through, or fail as a cancelled or failed check. */
-  outcome?: 'success' | 'cancel' | 'fail';
-}
+export type BiometryControl = TestBiometry;
 
 const ENTRY_KEY = 'trovana.biometric-credentials';
+// Kept beside the entry, so a reload in the same tab keeps the biometry the test chose.
+const CONTROL_KEY = 'trovana.test-biometry';
 const memory = new Map<string, string>();
-
-function control(): BiometryControl {
-  return (globalThis as { __biometryControl?: BiometryControl }).__biometryControl ?? {};
-}
 
 function storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   try {
@@ -31,8 +26,25 @@ function storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   };
 }
 
+function control(): BiometryControl {
+  if (!isTestChannelEnabled()) return {};
+  try {
+    const stored: unknown = JSON.parse(storage().getItem(CONTROL_KEY) ?? '{}');
+    return stored !== null && typeof stored === 'object' ? (stored as BiometryControl) : {};
+  } catch {
+    return {};
+  }
+}
+
+addTestEntry('setBiometry', async (next) => {
+  storage().setItem(CONTROL_KEY, JSON.stringify({ type: next?.type ?? null, outcome: next?.outcome }));
+  // The app asks again at once, as a phone would after the driver enrolled a finger or a face.
+  const { Biometric } = require('./BiometricService') as typeof import('./BiometricService');
+  await Biometric.updateSupportedBiometryType();
+});
+
 export const biometricVault = {
-  async getSupportedBiometryType() {
+  async getSupportedBiometryType(): Promise<BiometryType | null> {
     const type = control().type;
     return type === 'face' || type === 'touch' ? type : null;
   },
