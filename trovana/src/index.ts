@@ -1,8 +1,12 @@
-// The driver package's public face.
+// The driver package's public face. Loading it registers the coordinating modules' handlers.
+import './coordination';
+
 export { translations } from './translations';
+export { Config } from './config';
 export * from './stores';
 export * from './services';
 export * from './hooks';
 export * from './navigation';
 export * from './utils';
 export * from './components';
+export * from './screens';

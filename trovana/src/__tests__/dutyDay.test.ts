@@ -16,6 +16,7 @@ import { DialogService, i18n } from 'lumakit';
 import { toCoordinate, type Coordinate, type DepotInfo } from '../api/records';
 import { Storage } from '../api/StorageService';
 import { Config } from '../config';
+import '../coordination';
 import { useNotifier } from '../hooks/useNotifier';
 import { getShiftAvailability } from '../hooks/useShift';
 import { getDepartureCountdown } from '../hooks/useStopDeparture';

@@ -1,14 +1,10 @@
 // The one HTTP client of the app, for the driver server and the routing service alike: adds the
-// session's token on the way out and turns every failure into one of a few plain records.
+// session's token on the way out and turns every failure into one of a few plain records. What a
+// failure does to the session (its end, the offline queue, the error report) belongs to the layers
+// above, which hand their handlers in once when the driver package loads.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { DialogService } from 'lumakit';
 
 import { Config } from '../config';
-import { Sentry } from '../services/SentryService';
-import { SwipeablePanelService } from '../services/SwipeablePanelService';
-import { Auth } from '../stores/AuthStore';
-import { OfflineMode } from '../stores/OfflineModeStore';
-import { TripNearest } from '../stores/TripNearestStore';
 import { ErrorCodes } from './ErrorCodes';
 import type { ServerError } from './records';
 import { Storage } from './StorageService';
@@ -42,6 +38,32 @@ export interface RequestDescription extends RequestOptions {
   timeout?: number;
   isReplay?: boolean;
   onAnswerStatus?: (status: number | undefined) => void;
+}
+
+/** What the client tells the layers above; each handler is optional until they register it. */
+export interface HttpHandlers {
+  /** A 401 answer: the session is over. Called after the failure record is made; never awaited. */
+  onSessionExpired(): void;
+  /** A 5xx or 408 answer, as the error report: the server's body with the internal-server code. */
+  onServerFailure(report: ServerError): void;
+  /**
+   * Asked before each request is sent: true when the request joined older queued steps instead
+   * (the caller then goes on as after a success).
+   */
+  holdBehindQueue(request: RequestDescription): Promise<boolean>;
+  /** Takes a keyed request that found no network; the caller goes on as after a success. */
+  queueOffline(request: InternalAxiosRequestConfig): void;
+}
+
+let handlers: Partial<HttpHandlers> = {};
+
+/**
+ * Hands the client the session's handlers; a later call replaces the ones it names. Before any are
+ * registered a 401 and a 5xx only fail the call, and a keyed request without network fails like any
+ * other instead of being queued.
+ */
+export function registerHttpHandlers(given: Partial<HttpHandlers>): void {
+  handlers = { ...handlers, ...given };
 }
 
 // Failures without an answer that mean the server could not be reached. Time-outs
@@ -94,20 +116,12 @@ export async function adaptConfig(config: InternalAxiosRequestConfig): Promise<I
   return adapted;
 }
 
-// A 401 ends the session whatever was on screen; one step failing must not keep the session open.
-function endSession(): void {
-  const steps = [
-    () => DialogService.onClose(),
-    () => TripNearest.onChangeVisibleModal(false),
-    () => SwipeablePanelService.onCloseToDefaultState(),
-    () => Auth.logout(),
-  ];
-  for (const step of steps) {
-    try {
-      void Promise.resolve(step()).catch(() => undefined);
-    } catch {
-      // go on with the next step
-    }
+// The session's handlers must not turn a failed request into a different failure.
+function tell(handler: () => void): void {
+  try {
+    handler();
+  } catch {
+    // the caller still gets its failure record
   }
 }
 
@@ -120,19 +134,22 @@ export async function adaptError(error: unknown): Promise<undefined> {
   failure?.config?.onAnswerStatus?.(status);
 
   if (status !== undefined && (status >= 500 || status === 408)) {
-    Sentry.captureException({ ...body, errorCode: ErrorCodes.ERR_INTERNAL_SERVER });
+    const { onServerFailure } = handlers;
+    if (onServerFailure) tell(() => onServerFailure({ ...body, errorCode: ErrorCodes.ERR_INTERNAL_SERVER }));
   }
 
   if (status === 401) {
-    endSession();
+    const { onSessionExpired } = handlers;
+    if (onSessionExpired) tell(onSessionExpired);
     throw { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING };
   }
 
   if (!failure || !isNetworkFailure(failure)) throw body;
 
   const config = failure.config;
-  if (hasIdempotencyKey(config) && !config?.isReplay && config) {
-    OfflineMode.addEvent(config);
+  const { queueOffline } = handlers;
+  if (queueOffline && hasIdempotencyKey(config) && !config?.isReplay && config) {
+    queueOffline(config);
     return undefined;
   }
   throw { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED };
@@ -173,7 +190,8 @@ export class HttpService {
     // Behind older queued steps a replayable request takes its turn in the queue, so the server
     // receives the driver's steps in the order they were made.
     const stored = { baseURL: this.client.defaults.baseURL, timeout: REQUEST_TIMEOUT, ...config };
-    if (await OfflineMode.enqueueIfWaiting(stored)) return undefined as T;
+    const { holdBehindQueue } = handlers;
+    if (holdBehindQueue && (await holdBehindQueue(stored))) return undefined as T;
     return this.client.request(config) as Promise<unknown> as Promise<T>;
   }
 }

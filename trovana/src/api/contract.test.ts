@@ -9,6 +9,7 @@ import { startDevServer, type DemoState, type DevServer, type LoggedRequest } fr
 import { runInAction } from 'mobx';
 
 import { Config } from '../config';
+import '../coordination/session';
 import { Auth } from '../stores/AuthStore';
 import { OfflineMode } from '../stores/OfflineModeStore';
 import { AuthApi } from './AuthApi';

@@ -15,6 +15,7 @@ import { Http } from '../api/HttpService';
 import { ShiftApi } from '../api/ShiftApi';
 import { Storage } from '../api/StorageService';
 import { Config } from '../config';
+import '../coordination/session';
 import { OfflineMode } from './OfflineModeStore';
 
 jest.mock('./loginCredentials', () => ({

@@ -195,6 +195,7 @@ function loadApp(server: DriverServer, device: Device, life: Life) {
   const reports = jest.spyOn(Sentry, 'captureException').mockImplementation(() => undefined);
 
   const { Http } = require('../api/HttpService') as typeof import('../api/HttpService');
+  require('../coordination/session');
   const storedNow = (): Device => ({
     records: { ...AsyncStorage.__INTERNAL_MOCK_STORAGE__ },
     secrets: { ...device.secrets },

@@ -2,13 +2,12 @@
 // no network, and their replay, one request at a time, in the order they were made.
 import NetInfo from '@react-native-community/netinfo';
 import { getPersistedStore, ToastService, withPersistable } from 'lumakit';
-import { makeAutoObservable, reaction, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction, toJS } from 'mobx';
 
 import type { ErrorCodes } from '../api/ErrorCodes';
 import { Http } from '../api/HttpService';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { Sentry } from '../services/SentryService';
-import { Auth } from './AuthStore';
 import { LoadingStateStore } from './LoadingStateStore';
 
 /** One queued request, as it was sent when it first failed; never holds the `Authorization` header. */
@@ -125,8 +124,13 @@ function isRefusedForGood(status: number | undefined): boolean {
   return status !== undefined && status < 500 && status !== 401 && status !== 408 && status !== 429;
 }
 
-function sessionIsOpen(): boolean {
-  return Boolean(Auth?.isAuthentication && Auth?.isTokenFetching);
+function isOpen(session: () => boolean): boolean {
+  try {
+    return Boolean(session());
+  } catch {
+    // a session that cannot say it is open is not
+    return false;
+  }
 }
 
 const isRecord = (value: unknown): value is object =>
@@ -149,6 +153,8 @@ export class OfflineModeStore {
   stepsBeforeRestore: (() => void)[];
   /** Settles once the stored queue has been read and the changes asked for meanwhile applied. */
   restoration: Promise<void>;
+  /** Whether a session is open; the session's owner hands it in (`followSession`). Until then: none. */
+  sessionSource: () => boolean;
 
   constructor() {
     this._requests = [];
@@ -159,6 +165,7 @@ export class OfflineModeStore {
     this.restored = false;
     this.stepsBeforeRestore = [];
     this.restoration = Promise.resolve();
+    this.sessionSource = () => false;
     makeAutoObservable(
       this,
       {
@@ -167,6 +174,8 @@ export class OfflineModeStore {
         restored: false,
         stepsBeforeRestore: false,
         restoration: false,
+        // observed as a reference, so a source handed in later starts the replay its session allows
+        sessionSource: observableRef,
         // a plain getter, so each reader gets its own copy, also while a screen observes it
         requests: false,
       },
@@ -190,6 +199,11 @@ export class OfflineModeStore {
 
   get username(): string {
     return this._username;
+  }
+
+  /** The replay runs only while `isOpen` says a session is open, and starts when one opens. */
+  followSession(isOpen: () => boolean): void {
+    this.sessionSource = isOpen;
   }
 
   /** Stores a request that found no network at the tail of the queue. */
@@ -229,7 +243,7 @@ export class OfflineModeStore {
   /** The replay: sends the head, removes it once the server has answered it, then the next. */
   async processEvents(): Promise<void> {
     // After a logout the requests wait for their driver's next login.
-    if (this.inFlight || this._requests.length === 0 || !sessionIsOpen()) return;
+    if (this.inFlight || this._requests.length === 0 || !isOpen(this.sessionSource)) return;
     this.inFlight = true;
     this._loadingState.setLoading(true);
     const head = this._requests[0];
@@ -344,7 +358,7 @@ export class OfflineModeStore {
     // Requests stored before the app was closed go out once a session is open and the network is
     // up, without waiting for a network change; the same when their driver logs in again.
     reaction(
-      () => sessionIsOpen(),
+      () => isOpen(this.sessionSource),
       (open) => {
         if (open) void this.runEventsWhenOnline();
       },

@@ -10,6 +10,7 @@ import { i18n } from 'lumakit';
 import { Http } from '../api/HttpService';
 import { Storage } from '../api/StorageService';
 import { Config } from '../config';
+import '../coordination';
 import { PinCode } from '../services/unlock/PinCodeService';
 import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
 import { loadEnglishTexts } from './__testing__/englishTexts';

@@ -11,6 +11,8 @@ import {
 } from 'axios';
 
 import { Http } from '../api/HttpService';
+// The client as the driver package wires it: a 401 ends the session, keyed requests queue offline.
+import '../coordination/session';
 
 export type Reply =
   | { status: number; data?: unknown }

@@ -1,0 +1,5 @@
+// The coordinating modules: what ties the stores and services together, above both. Loading this
+// index registers their handlers with the layers below.
+import './session';
+
+export { endSession } from './session';
