@@ -25,6 +25,7 @@ module.exports = {
     '<rootDir>/tools',
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: nativeMocks,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // jest-expo's list, plus the libraries that ship untranspiled modules.
