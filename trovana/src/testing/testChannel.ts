@@ -1,6 +1,6 @@
 // The browser tests' way into the facilities a browser lacks (the biometric prompt, and in time
 // push messages and code scans): one global object, `window.__caldoraTest`, that exists only in
-// web builds made with EXPO_PUBLIC_CALDORA_TEST_CHANNEL=1. Phone builds and the demo build have
+// web builds made with EXPO_PUBLIC_TEST_CHANNEL=1. Phone builds and the demo build have
 // none. Each web stand-in adds its own entry when its module loads. See docs/testing.md.
 import { Platform } from 'react-native';
 
@@ -23,7 +23,7 @@ const GLOBAL_NAME = '__caldoraTest';
 
 /** True only in a web build made with the test setting (the bundler inlines the setting). */
 export function isTestChannelEnabled(): boolean {
-  return Platform.OS === 'web' && process.env.EXPO_PUBLIC_CALDORA_TEST_CHANNEL === '1';
+  return Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_CHANNEL === '1';
 }
 
 /** Adds one entry to the channel; does nothing outside a test build. */

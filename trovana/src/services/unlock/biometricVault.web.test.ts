@@ -16,8 +16,8 @@ function loadWebBuild(withTestSetting: boolean): {
   jest.resetModules();
   delete holder.__caldoraTest;
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-  if (withTestSetting) process.env.EXPO_PUBLIC_CALDORA_TEST_CHANNEL = '1';
-  else delete process.env.EXPO_PUBLIC_CALDORA_TEST_CHANNEL;
+  if (withTestSetting) process.env.EXPO_PUBLIC_TEST_CHANNEL = '1';
+  else delete process.env.EXPO_PUBLIC_TEST_CHANNEL;
   // The service picks the platform's form of the vault: here the browser's, as Metro would.
   jest.doMock('./biometricVault', () => jest.requireActual('./biometricVault.web'));
   const { biometricVault } = require('./biometricVault.web') as Vault;
@@ -27,7 +27,7 @@ function loadWebBuild(withTestSetting: boolean): {
 
 afterEach(() => {
   Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
-  delete process.env.EXPO_PUBLIC_CALDORA_TEST_CHANNEL;
+  delete process.env.EXPO_PUBLIC_TEST_CHANNEL;
   delete holder.__caldoraTest;
 });
 
