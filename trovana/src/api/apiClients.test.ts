@@ -20,7 +20,7 @@ const LOGIN: LoginFixture = {
     language: 'en',
   },
 };
-jest.mock('../stores/loginCredentials', () => ({
+jest.mock('./loginBody', () => ({
   adaptLoginCredentials: jest.fn(async (login: string, password: string) => ({
     login,
     password,

@@ -19,7 +19,7 @@ import { Storage } from './StorageService';
 import { fullPath, operationCases, type LoginFixture, type OperationCase } from './testing/operations';
 import { UserApi } from './UserApi';
 
-jest.mock('../stores/loginCredentials', () => ({
+jest.mock('./loginBody', () => ({
   adaptLoginCredentials: jest.fn(async (login: string, password: string) => ({
     login,
     password,

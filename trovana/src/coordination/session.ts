@@ -1,9 +1,12 @@
 // What a request's failure does to the session, handed to the HTTP client from above the stores:
-// the end of the session on a 401, the offline queue for keyed requests, the report of a 5xx.
+// the end of the session on a 401, the offline queue for keyed requests, the report of a 5xx; and
+// the device's push token for the login body.
 // Registered once, when this module loads (the driver package's index loads it).
 import { DialogService } from 'lumakit';
 
 import { registerHttpHandlers } from '../api/HttpService';
+import { setPushTokenSource } from '../api/AuthApi';
+import { FCMService } from '../services/FCMService';
 import { Sentry } from '../services/SentryService';
 import { SwipeablePanelService } from '../services/SwipeablePanelService';
 import { Auth } from '../stores/AuthStore';
@@ -33,6 +36,9 @@ registerHttpHandlers({
   holdBehindQueue: (request) => OfflineMode.enqueueIfWaiting(request),
   queueOffline: (request) => OfflineMode.addEvent(request),
 });
+
+// Each login tells the server where to push this driver's messages.
+setPushTokenSource(() => FCMService.getPushToken());
 
 // The queue replays only while a session is open.
 OfflineMode.followSession(() => Auth.isAuthentication && Auth.isTokenFetching);

@@ -18,7 +18,7 @@ import { Config } from '../config';
 import '../coordination/session';
 import { OfflineMode } from './OfflineModeStore';
 
-jest.mock('./loginCredentials', () => ({
+jest.mock('../api/loginBody', () => ({
   adaptLoginCredentials: jest.fn(async (login: string, password: string) => ({ login, password })),
 }));
 // A session is open throughout; a 401 would end it.

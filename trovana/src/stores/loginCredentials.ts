@@ -1,19 +1,10 @@
-// The password login's request body and its failure handling.
-import { DeviceInfoService, Localization, ToastService } from 'lumakit';
-import { Platform } from 'react-native';
+// The password login's failure handling; its request body is built by the API client (`api/loginBody`).
+import { ToastService } from 'lumakit';
 
 import { ErrorCodes } from '../api/ErrorCodes';
 import { ExceptionsService } from '../services/ExceptionsService';
-import { FCMService } from '../services/FCMService';
 
-export interface LoginCredentials {
-  login: string;
-  password: string;
-  version: string;
-  system: string;
-  token: string;
-  language: string;
-}
+export type { LoginCredentials } from '../api/loginBody';
 
 export type LoginField = 'username' | 'password';
 /** The login form's error setter: field name to translation key. */
@@ -26,19 +17,6 @@ const CREDENTIAL_FAILURES: readonly string[] = [
   ErrorCodes.LOGIN_FAILED_INCORRECT_LOGIN_OR_PASSWORD,
   ErrorCodes.LOGIN_FAILED_USER_NOT_FOUND,
 ];
-
-/** The login body, keys in the order the server expects; the push token is fetched for each login. */
-export async function adaptLoginCredentials(login: string, password: string): Promise<LoginCredentials> {
-  const token = await FCMService.getPushToken();
-  return {
-    login,
-    password,
-    version: DeviceInfoService.getVersion(),
-    system: Platform.OS,
-    token,
-    language: Localization.getSelectedLanguage() ?? Localization.fallbackLanguage,
-  };
-}
 
 function fieldOf(failure: unknown, field: 'code' | 'errorCode'): unknown {
   return failure !== null && typeof failure === 'object'
