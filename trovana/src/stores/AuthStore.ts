@@ -238,11 +238,10 @@ export class AuthStore {
 
   /** Opens the screen of the last opened notification, once, after a quick login. */
   navigateDeeplinkRoute(): void {
-    // Asked without remembering, which also forgets the data.
-    const url = PushNotificationService.getDeepLink(
-      this._deepLinkData ? toJS(this._deepLinkData) : null,
-      false,
-    );
+    const data = this._deepLinkData ? toJS(this._deepLinkData) : null;
+    // Opened once: the data is forgotten here, as asking without remembering forgets it too.
+    this.setDeepLinkData(null);
+    const url = PushNotificationService.getDeepLink(data, false);
     if (url) ignoreFailure(() => Linking.openURL(url));
   }
 

@@ -2,6 +2,7 @@ import { RouteService as KitRouteService } from 'lumakit';
 import { AppState } from 'react-native';
 
 import { Config } from '../../config';
+import '../../coordination/pushHandling';
 import { Auth } from '../../stores/AuthStore';
 import { FCMService } from './FCMService';
 

@@ -2,6 +2,7 @@ import { DialogService, RouteService as KitRouteService } from 'lumakit';
 import { AppState, Linking } from 'react-native';
 
 import { Config } from '../../config';
+import '../../coordination/pushHandling';
 import { Auth } from '../../stores/AuthStore';
 import { ShiftDetail } from '../../stores/ShiftDetailStore';
 import { TripDetails } from '../../stores/TripDetailsStore';

@@ -1,31 +1,29 @@
-// Local notifications, the app's badge, the handling of each push message by the screen on view,
-// and the deep links that presses on notifications open.
-import { DialogService } from 'lumakit';
-import { AppState, Linking } from 'react-native';
+// Local notifications, the app's badge, and the deep links that presses on notifications open.
+// What a message changes in the stores and on screen, and where link data waits for the next
+// unlock, belong to the layer above: it registers its handlers when the driver package loads.
+import { Linking } from 'react-native';
 
 import { getDeepLinkUrlWithParams, type PushMessageData } from '../../navigation/deepLinks';
-import {
-  isAutomaticallyUpdateDailySchedule,
-  isAutomaticallyUpdateShiftDetail,
-  isForegroundNotificationIgnored,
-  isForegroundNotificationInProcessTrip,
-  isTripDetailFlow,
-} from '../../navigation/currentRoute';
-import { isLinkIdentifier } from '../../navigation/linkInput';
-import {
-  isTypeIn,
-  RemoteNotificationType,
-  tripReassignedOrBookingAdded,
-} from '../../navigation/notificationTypes';
-import { Auth } from '../../stores/AuthStore';
-import { ScheduleDaily } from '../../stores/ScheduleDailyStore';
-import { ShiftDetail } from '../../stores/ShiftDetailStore';
-import { TripDetails } from '../../stores/TripDetailsStore';
-import { TripNearest } from '../../stores/TripNearestStore';
-import { TripStatus } from '../../utils/vocabulary';
 import type { PushMessage } from '../FCMService/pushMessaging';
-import { RouteService } from '../RouteService';
 import { localNotifications, type NotificationChannel, type NotificationEvent } from './localNotifications';
+
+/** What the session does with push messages and link data; each is optional until registered. */
+export interface PushHandlers {
+  /** One push message, in front or in the background: the badge, the notification, the stores. */
+  onMessage(message: PushMessage): Promise<void>;
+  /** Holds link data for the next PIN or biometric unlock; null forgets what was held. */
+  rememberLinkData(data: PushMessageData | null): void;
+}
+
+let handlers: Partial<PushHandlers> = {};
+
+/**
+ * Hands in the session's handlers; a later call replaces the ones it names. Before any are
+ * registered a message changes nothing and link data is not remembered.
+ */
+export function registerPushHandlers(given: Partial<PushHandlers>): void {
+  handlers = { ...handlers, ...given };
+}
 
 export const DRIVER_CHANNEL: NotificationChannel = {
   id: 'driver-channel',
@@ -36,12 +34,6 @@ export const DRIVER_CHANNEL: NotificationChannel = {
 };
 
 const SMALL_ICON = 'ic_notification';
-
-/** Types after which the trip screen is left once the trip is read again, whatever its status. */
-const LEAVING_AFTER_READ: ReadonlyArray<string> = [
-  RemoteNotificationType.TRIP_WAS_FORCE_MAJEURE,
-  RemoteNotificationType.TRIP_WAS_ABANDONED,
-];
 
 const ignore = () => undefined;
 
@@ -151,7 +143,7 @@ export const PushNotificationService = {
    */
   getDeepLink(data?: unknown, remember = true): string {
     const linkData = data === undefined || data === null ? undefined : toPushMessageData(data);
-    Auth.setDeepLinkData(remember && linkData ? linkData : null);
+    handlers.rememberLinkData?.(remember && linkData ? linkData : null);
     return getDeepLinkUrlWithParams(linkData);
   },
 
@@ -167,54 +159,8 @@ export const PushNotificationService = {
     PushNotificationService.openLink(PushNotificationService.getDeepLink(data, true));
   },
 
-  /** One push message, in front or in the background. */
+  /** One push message, in front or in the background: handled by what registered (`registerPushHandlers`). */
   async onMessageReceived(message: PushMessage): Promise<void> {
-    const data = isRecord(message?.data) ? message.data : {};
-    const type = textOf(data.type);
-    const tripId = textOf(data.tripId);
-    // A shift named in the message goes into a request only when it is a plain identifier.
-    const subPeriodId = isLinkIdentifier(data.subPeriodId) ? data.subPeriodId : '';
-    // What the handling decides on is fixed now, even if the trip changes meanwhile.
-    const currentTrip = TripDetails.currentTrip;
-    const isProcessTrip = TripDetails.isProcessTrip;
-
-    await PushNotificationService.incrementBadgeCount();
-
-    if (AppState.currentState === 'active') {
-      const isShown = isProcessTrip
-        ? isForegroundNotificationInProcessTrip(type)
-        : !isForegroundNotificationIgnored(type);
-      if (isShown) {
-        const notification = isRecord(message?.notification) ? message.notification : {};
-        PushNotificationService.showNotification(textOf(notification.title), textOf(notification.body), data);
-      }
-    }
-
-    if (isAutomaticallyUpdateDailySchedule(type)) void ScheduleDaily.onRefresh();
-
-    if (!isAutomaticallyUpdateShiftDetail(type)) return;
-    void ShiftDetail.refreshCurrentShift();
-    const isCurrentTrip = tripId !== '' && !!currentTrip && String(currentTrip.tripId) === tripId;
-    const wasOnTripDetail = isTripDetailFlow();
-
-    if (!isProcessTrip && wasOnTripDetail && isTypeIn(tripReassignedOrBookingAdded, type)) {
-      RouteService.goBack();
-      return;
-    }
-    if (type === RemoteNotificationType.TRIP_IS_CANCELED) {
-      DialogService.onClose();
-      TripNearest.onChangeVisibleModal(false);
-    }
-    if (!isCurrentTrip) return;
-    let trip;
-    try {
-      trip = await TripDetails.fetchSingleTrip(tripId, subPeriodId || ShiftDetail.subPeriodId);
-    } catch {
-      // the trip screen keeps what it shows; the driver is not told
-      return;
-    }
-    if (wasOnTripDetail && (trip?.tripStatus === TripStatus.COMPLETED || LEAVING_AFTER_READ.includes(type))) {
-      RouteService.goBack();
-    }
+    await handlers.onMessage?.(message);
   },
 };
