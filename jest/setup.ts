@@ -13,7 +13,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+  // The library's mock has no footer; a plain holder lets a sheet's footer content be rendered.
+  BottomSheetFooter: ({ children }: { children?: unknown }) => children,
+}));
 
 // Expo installs some web globals lazily; resolve them now, while requiring is allowed, so that
 // a test environment reading them later (node's, between tests) does not trip over the lazy require.

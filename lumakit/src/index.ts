@@ -37,6 +37,18 @@ export { Hint } from './components/atoms/Hint';
 export { NotifierItem } from './components/atoms/NotifierItem';
 export type { NotifierButton, NotifierItemProps } from './components/atoms/NotifierItem';
 export { TooltipButton as Tooltip } from './components/atoms/Tooltip';
+export { SwipeablePanel } from './components/atoms/SwipeablePanel';
+export type { SwipeablePanelHandle, SwipeablePanelProps } from './components/atoms/SwipeablePanel';
+export { ToastBase } from './components/atoms/ToastBase';
+export type { ToastBaseProps, ToastTypes } from './components/atoms/ToastBase';
+export { ToastMessage } from './components/atoms/ToastMessage';
+
+// Molecules
+export { Dialog } from './components/molecules/Dialog';
+export { LanguagePanel } from './components/molecules/LanguagePanel';
+export type { LanguagePanelProps } from './components/molecules/LanguagePanel';
+export { ThemePanel } from './components/molecules/ThemePanel';
+export type { ThemeOption, ThemePanelProps } from './components/molecules/ThemePanel';
 
 // Bottom sheet
 export {

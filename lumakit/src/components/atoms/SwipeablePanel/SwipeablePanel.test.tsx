@@ -1,0 +1,102 @@
+import { createRef, type ReactElement } from 'react';
+import { Text as PlatformText } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LightColors } from '../../../theme';
+import { flatten } from '../Button/testing';
+import { SwipeablePanel, type SwipeablePanelHandle, type SwipeablePanelProps } from '.';
+
+type SheetProps = SwipeablePanelProps & {
+  backdropComponent: (props: BottomSheetBackdropProps) => ReactElement;
+  footerComponent?: (props: BottomSheetFooterProps) => ReactElement;
+};
+
+// What the panel handed the bottom-sheet facility at its latest drawing.
+let sheetProps: SheetProps;
+// The library's test double is a class component; its drawing records the props it was given.
+const MockSheet = BottomSheet as unknown as { prototype: { render(): unknown } };
+jest.spyOn(MockSheet.prototype, 'render').mockImplementation(function (this: { props: SheetProps }) {
+  sheetProps = this.props;
+  return this.props.children as ReactElement;
+});
+
+const metrics = (top: number, bottom: number) => ({
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top, bottom, left: 0, right: 0 },
+});
+
+async function renderPanel(props: Partial<SwipeablePanelProps>, insets = metrics(47, 34)) {
+  const ref = createRef<SwipeablePanelHandle>();
+  await render(
+    <SafeAreaProvider initialMetrics={insets}>
+      <PortalProvider>
+        <SwipeablePanel ref={ref} snapPoints={[120, '100%']} {...props}>
+          <PlatformText>Stops</PlatformText>
+        </SwipeablePanel>
+      </PortalProvider>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+describe('SwipeablePanel', () => {
+  it('hands the sheet the caller settings, the top inset, the plate over the caller background, and its handle', async () => {
+    const onChange = jest.fn();
+    const ref = await renderPanel({
+      onChange,
+      enablePanDownToClose: true,
+      backgroundStyle: { backgroundColor: 'red', borderRadius: 24 },
+      wrapperStyle: { padding: 4 },
+    });
+    expect(screen.getByText('Stops')).toBeTruthy();
+    expect(sheetProps).toMatchObject({
+      snapPoints: [120, '100%'],
+      enablePanDownToClose: true,
+      onChange,
+      topInset: 47,
+      animateOnMount: true,
+    });
+    expect(sheetProps.index).toBeUndefined();
+    expect(flatten(sheetProps.backgroundStyle)).toEqual({
+      backgroundColor: LightColors.background.plateBlock,
+      borderRadius: 24,
+    });
+    expect(flatten(screen.getByText('Stops').parent?.props.style)).toMatchObject({ flex: 1, padding: 4 });
+    expect(typeof ref.current?.expand).toBe('function');
+  });
+
+  it('collapses rather than closes on a tap on its backdrop', async () => {
+    await renderPanel({});
+    const backdrop = sheetProps.backdropComponent({ style: { opacity: 1 } } as BottomSheetBackdropProps);
+    expect(backdrop.type).toBe(BottomSheetBackdrop);
+    expect(backdrop.props).toMatchObject({ pressBehavior: 'collapse', style: { opacity: 1 } });
+  });
+
+  it('has no footer without a Button', async () => {
+    await renderPanel({});
+    expect(sheetProps.footerComponent).toBeUndefined();
+  });
+
+  it.each([
+    { bottom: 34, padding: 34 },
+    { bottom: 0, padding: undefined },
+  ])(
+    'a footer on a phone with bottom inset $bottom keeps its button above it',
+    async ({ bottom, padding }) => {
+      await renderPanel({ Button: <PlatformText>Depart</PlatformText> }, metrics(0, bottom));
+      await render(sheetProps.footerComponent!({} as BottomSheetFooterProps));
+      const block = screen.getByText('Depart').parent;
+      expect(flatten(block?.props.style)).toMatchObject({
+        backgroundColor: LightColors.background.plateBlock,
+      });
+      expect(flatten(block?.props.style).paddingBottom).toBe(padding);
+    },
+  );
+});

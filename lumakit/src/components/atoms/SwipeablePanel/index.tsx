@@ -1,0 +1,91 @@
+import { useCallback, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useThemeStyles } from '../../../hooks/useThemeStyles';
+import type { ThemeScheme } from '../../../theme/schemes';
+
+/** The sheet's handle: expand (last snap point), collapse (first) and close (hidden). */
+export type SwipeablePanelHandle = ComponentRef<typeof BottomSheet>;
+
+export type SwipeablePanelProps = Omit<
+  BottomSheetProps,
+  'children' | 'backgroundStyle' | 'backdropComponent' | 'footerComponent' | 'topInset'
+> & {
+  children?: ReactNode;
+  /** The footer's content; no footer without it. */
+  Button?: ReactNode;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  /** Laid beneath the kit's plate colour, which wins. */
+  backgroundStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<SwipeablePanelHandle>;
+};
+
+// A tap beside the sheet takes it back to its first snap point; it never closes it.
+function CollapsingBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} pressBehavior="collapse" />;
+}
+
+/** The app's one bottom sheet, drawn in the portal host above the screen that declares it. */
+export function SwipeablePanel({
+  children,
+  Button,
+  wrapperStyle,
+  backgroundStyle,
+  ref,
+  ...sheetProps
+}: SwipeablePanelProps) {
+  const styles = useThemeStyles(createStyles);
+  const insets = useSafeAreaInsets();
+  const hasFooter = Button !== undefined && Button !== null && Button !== false;
+
+  const Footer = useCallback(
+    (footerProps: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...footerProps}>
+        <View style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>{Button}</View>
+      </BottomSheetFooter>
+    ),
+    [Button, insets.bottom, styles.footer],
+  );
+
+  return (
+    <Portal>
+      <BottomSheet
+        {...sheetProps}
+        ref={ref}
+        animateOnMount
+        topInset={insets.top}
+        backgroundStyle={[backgroundStyle, styles.background]}
+        backdropComponent={CollapsingBackdrop}
+        footerComponent={hasFooter ? Footer : undefined}
+      >
+        <View style={[styles.wrapper, wrapperStyle]}>{children}</View>
+      </BottomSheet>
+    </Portal>
+  );
+}
+
+function createStyles({ colors, shadows }: ThemeScheme) {
+  const { bottomBlock } = shadows;
+  return StyleSheet.create({
+    background: { backgroundColor: colors.background.plateBlock },
+    wrapper: { flex: 1 },
+    footer: {
+      backgroundColor: colors.background.plateBlock,
+      // The block's shadow falls upwards, over the content above it.
+      ...bottomBlock,
+      shadowOffset: {
+        width: bottomBlock.shadowOffset.width,
+        height: -Math.abs(bottomBlock.shadowOffset.height),
+      },
+    },
+  });
+}
