@@ -2,10 +2,14 @@
 // translated when the dialog opens, in the language shown then.
 import { DialogService, i18n, Theme, withDelay, type DialogButton } from 'lumakit';
 
+import { Images } from './Images';
+
 /** A confirming button closes the dialog at once and runs its action after this pause. */
 export const CONFIRM_DELAY_MS = 500;
 
 type Action = () => unknown;
+
+const UPDATE_PICTURE_SIZE = 160;
 
 /** Closes the dialog, waits, then runs the action with no argument. */
 export function onCallback(action: Action): void {
@@ -88,6 +92,12 @@ export const AlertsService = {
       textStyle: { color: colors.text.textWhite },
     };
     // `false` stated explicitly: this dialog must never close on a tap beside it.
-    DialogService.onOpen(i18n.t('app-update.title'), i18n.t('app-update.description'), [update], false);
+    DialogService.onOpen(i18n.t('app-update.title'), i18n.t('app-update.description'), [update], false, {
+      Icon: Images.UpdateApp,
+      width: UPDATE_PICTURE_SIZE,
+      height: UPDATE_PICTURE_SIZE,
+      style: { alignSelf: 'center' },
+      isBetweenTitleAndDescription: true,
+    });
   },
 };

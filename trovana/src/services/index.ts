@@ -1,6 +1,8 @@
 // The driver core's services, each under its own name.
 export { AlertsService } from './AlertsService';
 export { DeviceInfoService } from './DeviceInfoService';
+export { Images } from './Images';
+export type { DrawingProps } from './Images';
 export { SwipeablePanelService } from './SwipeablePanelService';
 export { Http as HttpService, verifyBaseUrl } from '../api/HttpService';
 export { Storage as StorageService } from '../api/StorageService';
