@@ -2,6 +2,7 @@
 // index registers their handlers with the layers below.
 import './session';
 import './pushHandling';
+import './reports';
 
 export { endSession } from './session';
 export { handlePushMessage } from './pushHandling';

@@ -133,3 +133,6 @@ export class TripDetailsStore {
 }
 
 export const TripDetails = new TripDetailsStore();
+
+// The stops' completion offer reads the held trip; the stops store sits below this one.
+TripStops.followTripCompletion(() => TripDetails.isTripComplete);

@@ -9,15 +9,15 @@ import { TripNearest } from './TripNearestStore';
 
 jest.mock('../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
 jest.mock('../services/LocationService/LocationService', () => ({ Location: { position: null } }));
-jest.mock('../utils/tripRules/tripTiming', () => ({
-  ...jest.requireActual('../utils/tripRules/tripTiming'),
+jest.mock('../services/tripStartReminders', () => ({
+  ...jest.requireActual('../services/tripStartReminders'),
   recommendedStartTrip: jest.fn(() => Promise.resolve()),
   lateStartTrip: jest.fn(() => Promise.resolve()),
 }));
 const { Location } = jest.requireMock('../services/LocationService/LocationService') as {
   Location: { position: { center: { latitude: number; longitude: number } } | null };
 };
-const reminders = jest.requireMock('../utils/tripRules/tripTiming') as {
+const reminders = jest.requireMock('../services/tripStartReminders') as {
   recommendedStartTrip: jest.Mock;
   lateStartTrip: jest.Mock;
 };

@@ -5,21 +5,41 @@ import { makeAutoObservable, toJS } from 'mobx';
 
 import { TomTomApi } from '../api/TomTomApi';
 import { Location } from '../services/LocationService/LocationService';
+import {
+  lateStartTrip,
+  recommendedStartTrip as remindToStartTrip,
+  setFrontReminder,
+} from '../services/tripStartReminders';
 import type { Dayjs } from '../utils/dateLibrary';
 import { getLocalTime } from '../utils/time';
 import {
   adaptCoords,
   adaptTime,
-  findNearestBreak,
-  findNearestTrip,
+  breakBeforeTrip,
   isTimeStartTrip,
-  lateStartTrip,
-  recommendedStartTrip as remindToStartTrip,
+  nearestTripOf,
   type BreakBeforeTrip,
   type NearestTrip,
 } from '../utils/tripRules';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripDetails } from './TripDetailsStore';
+
+/** The earliest ASSIGNED trip of the held shift, numbered as in the shift list; none while one is in process. */
+export function findNearestTrip(): NearestTrip | null {
+  return nearestTripOf(ShiftDetail.shift?.trips);
+}
+
+/** The break right before the nearest trip, or before the current trip when there is no nearest one. */
+export function findNearestBreak(): BreakBeforeTrip | null {
+  return breakBeforeTrip(TripNearest.nearestTrip ?? TripDetails.currentTrip, ShiftDetail.shiftList);
+}
+
+// Each mounted trip timer runs the reminder steps on its own clock. A reminder is sent once for the
+// second in which the estimate meets the start, and a late one once per five-minute step, however
+// many timers ask.
+const LATE_REMINDER_PERIOD_MS = 300000;
+// Two steps of one timer may come a little closer than their period.
+const STEP_TOLERANCE_MS = 1000;
 
 export class TripNearestStore {
   _nearestTrip: NearestTrip | null;
@@ -30,6 +50,7 @@ export class TripNearestStore {
   _canStartTrip: boolean;
   _isVisibleModal: boolean;
   _isVisibleTooltip: boolean;
+  _lastReminder: { recommended: string; late: Record<string, number> };
 
   constructor() {
     this._nearestTrip = null;
@@ -40,6 +61,7 @@ export class TripNearestStore {
     this._canStartTrip = false;
     this._isVisibleModal = false;
     this._isVisibleTooltip = false;
+    this._lastReminder = { recommended: '', late: {} };
     // Every reader gets a copy of its own, so the copying getters are not cached.
     makeAutoObservable(this, { nearestTrip: false, nearestBreak: false }, { autoBind: true });
   }
@@ -138,7 +160,7 @@ export class TripNearestStore {
     const nearest = this._nearestTrip;
     if (!nearest || !this._canStartTrip) return;
     if (isTimeStartTrip(nearest.from, this._actualTimeToStartTrip).isRecommendedStartTrip)
-      void remindToStartTrip();
+      this.sendRecommendedReminder(nearest.tripId);
   }
 
   onShowMessage(): void {
@@ -148,8 +170,23 @@ export class TripNearestStore {
       nearest.from,
       this._actualTimeToStartTrip,
     );
-    if (isRecommendedStartTrip) void remindToStartTrip();
-    if (isLateStartTrip) void lateStartTrip();
+    if (isRecommendedStartTrip) this.sendRecommendedReminder(nearest.tripId);
+    if (isLateStartTrip) this.sendLateReminder(nearest.tripId);
+  }
+
+  sendRecommendedReminder(tripId: string | number): void {
+    const key = `${tripId}@${Math.floor(Date.now() / 1000)}`;
+    if (this._lastReminder.recommended === key) return;
+    this._lastReminder.recommended = key;
+    void remindToStartTrip();
+  }
+
+  sendLateReminder(tripId: string | number): void {
+    const now = Date.now();
+    const last = this._lastReminder.late[String(tripId)];
+    if (last !== undefined && now - last < LATE_REMINDER_PERIOD_MS - STEP_TOLERANCE_MS) return;
+    this._lastReminder.late[String(tripId)] = now;
+    void lateStartTrip();
   }
 
   onChangeVisibleModal(isVisible: boolean): void {
@@ -167,7 +204,11 @@ export class TripNearestStore {
     this._actualTimeToStartTrip = getLocalTime();
     this._nearestBreak = null;
     this._nearestTrip = null;
+    this._lastReminder = { recommended: '', late: {} };
   }
 }
 
 export const TripNearest = new TripNearestStore();
+
+// In front, a start reminder shows this store's trip-start modal.
+setFrontReminder(() => TripNearest.onChangeVisibleModal(true));

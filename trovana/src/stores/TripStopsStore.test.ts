@@ -2,6 +2,7 @@ import { ToastService } from 'lumakit';
 import { runInAction } from 'mobx';
 
 import { TripsApi } from '../api/TripsApi';
+import '../coordination/reports';
 import type { TripStopStatus } from '../api';
 import type { Trip } from '../api/records';
 import { booking, sampleTrip, shift, stop, stopBooking, trip } from '../utils/tripRules/testing/tripFixture';

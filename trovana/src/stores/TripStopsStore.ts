@@ -1,7 +1,7 @@
 // For the trip in process: the stop the vehicle stands at (active) or drives to (next), and which
 // trip-panel action is offered.
 import { getDistance } from 'geolib';
-import { makeAutoObservable, toJS } from 'mobx';
+import { makeAutoObservable, observableRef, toJS } from 'mobx';
 
 import { TripStopStatus } from '../api';
 import { toCoordinate, type Trip, type TripStopRecord } from '../api/records';
@@ -18,7 +18,6 @@ import {
   type StopPassenger,
 } from '../utils/tripRules';
 import { Region } from './RegionStore';
-import { TripDetails } from './TripDetailsStore';
 
 /** A stop with its passengers and whether it is the trip's last stop that is not cancelled. */
 export interface CurrentStop extends TripStopRecord {
@@ -49,12 +48,25 @@ function toCurrentStop(trip: Trip, stop: TripStopRecord): CurrentStop {
 export class TripStopsStore {
   _activeStop: CurrentStop | null;
   _nextStop: CurrentStop | null;
+  /** Whether every stop of the held trip is left or cancelled; the trip's store hands it in. */
+  tripCompletion: () => boolean;
 
   constructor() {
     this._activeStop = null;
     this._nextStop = null;
+    // No trip held: nothing is left to serve.
+    this.tripCompletion = () => true;
     // Every reader gets a copy of its own, so the copying getters are not cached.
-    makeAutoObservable(this, { activeStop: false, nextStop: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { activeStop: false, nextStop: false, tripCompletion: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /** The held trip's completion, read by the completion offer (`isAvailableCompleteTrip`). */
+  followTripCompletion(isComplete: () => boolean): void {
+    this.tripCompletion = isComplete;
   }
 
   get activeStop(): CurrentStop | null {
@@ -94,7 +106,7 @@ export class TripStopsStore {
   }
 
   get isAvailableCompleteTrip(): boolean {
-    return !!this._activeStop?.isLast || TripDetails.isTripComplete;
+    return !!this._activeStop?.isLast || this.tripCompletion();
   }
 
   get hasActions(): boolean {

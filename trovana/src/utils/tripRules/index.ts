@@ -1,4 +1,5 @@
 // The trip rules the stores use: stops, passengers, local changes and trip timing.
+// Pure: they read no store, service, storage or app state, only what they are given.
 export * from './types';
 export * from './stops';
 export * from './passengers';

@@ -1,3 +1,4 @@
+import '../../coordination/reports';
 import type { TripBookingStatus } from '../vocabulary';
 import {
   checkPassengersInFutureStops,

@@ -2,21 +2,14 @@ import { i18n } from 'lumakit';
 import { AppState } from 'react-native';
 
 import { ShiftApi } from '../../api/ShiftApi';
+import { lateStartTrip, recommendedStartTrip } from '../../services/tripStartReminders';
 import { ShiftDetail } from '../../stores/ShiftDetailStore';
 import { TripDetails } from '../../stores/TripDetailsStore';
-import { TripNearest } from '../../stores/TripNearestStore';
+import { findNearestBreak, findNearestTrip, TripNearest } from '../../stores/TripNearestStore';
 import { dayjs } from '../dateLibrary';
 import type { TripStatus } from '../vocabulary';
 import { breakEntry, sampleTrip, shift, stop, trip } from './testing/tripFixture';
-import {
-  adaptCoords,
-  adaptTime,
-  findNearestBreak,
-  findNearestTrip,
-  isTimeStartTrip,
-  lateStartTrip,
-  recommendedStartTrip,
-} from './tripTiming';
+import { adaptCoords, adaptTime, isTimeStartTrip } from './tripTiming';
 
 jest.mock('../../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
 jest.mock('../../api/StorageService', () => ({ Storage: { getToken: jest.fn() } }));

@@ -1,17 +1,12 @@
-// When to leave for the next trip: the nearest trip, the break before it, the start estimate and
-// the two start reminders.
+// When to leave for the next trip: the nearest trip, the break before it and the start estimate.
+// Pure rules over what they are given: no store, service, storage or app state (the clock and texts aside).
 import type { Duration } from 'dayjs/plugin/duration';
 import { i18n } from 'lumakit';
-import { AppState } from 'react-native';
 
 import type { EpochMs, SubPeriodBreak, Trip, TripStopRecord } from '../../api/records';
-import { Storage } from '../../api/StorageService';
 import type { MapPosition } from '../../services/LocationService/locationRecords';
-import { PushNotificationService } from '../../services/PushNotificationService';
-import { ShiftDetail } from '../../stores/ShiftDetailStore';
-import { TripDetails } from '../../stores/TripDetailsStore';
-import { TripNearest } from '../../stores/TripNearestStore';
 import { dayjs, type Dayjs } from '../dateLibrary';
+import type { ShiftListItem } from '../shiftList';
 import {
   getLocalTime,
   getMinutesBetweenTwoDates,
@@ -56,19 +51,20 @@ const INDIRECT_TYPES: ReadonlyArray<string> = [
   SubPeriodBreakType.INDIRECT_TIME_WITHOUT_VEHICLE,
 ];
 
-/** The earliest ASSIGNED trip of the held shift, numbered as in the shift list; none while one is in process. */
-export function findNearestTrip(): NearestTrip | null {
-  const trips = [...(ShiftDetail.shift?.trips ?? [])].sort((a, b) => Number(a.from) - Number(b.from));
+/** The earliest ASSIGNED trip of the shift's trips, numbered as in the shift list; none while one is in process. */
+export function nearestTripOf(shiftTrips: readonly Trip[] | null | undefined): NearestTrip | null {
+  const trips = [...(shiftTrips ?? [])].sort((a, b) => Number(a.from) - Number(b.from));
   const numbered = trips.map((trip, index) => ({ ...trip, tripNumber: index + 1 }));
   if (numbered.some(({ tripStatus }) => tripStatus === TripStatus.IN_PROCESS)) return null;
   return numbered.find(({ tripStatus }) => tripStatus === TripStatus.ASSIGNED) ?? null;
 }
 
-/** The break right before the nearest trip, or before the current trip when there is no nearest one. */
-export function findNearestBreak(): BreakBeforeTrip | null {
-  const trip = TripNearest.nearestTrip ?? TripDetails.currentTrip;
+/** The break right before `trip` in the shift list, with what is left of it now. */
+export function breakBeforeTrip(
+  trip: Pick<Trip, 'tripId' | 'from'> | null | undefined,
+  list: readonly ShiftListItem[],
+): BreakBeforeTrip | null {
   if (!trip) return null;
-  const list = ShiftDetail.shiftList;
   const index = list.findIndex((item) => 'tripId' in item && String(item.tripId) === String(trip.tripId));
   if (index <= 0) return null;
   const before = list[index - 1] as Partial<SubPeriodBreak>;
@@ -149,28 +145,4 @@ export function adaptTime(
     actualTimeToStartTrip: moved ? actualStartTime.add(1, 'second') : actualStartTime,
     localTime: moved ? now : currentTime,
   };
-}
-
-async function remind(titleKey: string, bodyKey: string): Promise<void> {
-  // After a logout no reminder may appear.
-  let token: string | null = null;
-  try {
-    token = await Storage.getToken();
-  } catch {
-    return;
-  }
-  if (!token) return;
-  if (AppState.currentState === 'background') {
-    PushNotificationService.showNotification(i18n.t(titleKey), i18n.t(bodyKey));
-    return;
-  }
-  TripNearest.onChangeVisibleModal(true);
-}
-
-export function recommendedStartTrip(): Promise<void> {
-  return remind('trip.start-trip-title', 'trip.start-trip-description');
-}
-
-export function lateStartTrip(): Promise<void> {
-  return remind('trip.late-start-trip-title', 'trip.late-start-trip-description');
 }
