@@ -63,8 +63,8 @@ export {
 } from './bottomSheet';
 
 // Drawings
-export { Flags, IcoMoonConfig, Icons } from './drawings';
-export type { FlagProps, IconName, IconsProps } from './drawings';
+export { Common, Flags, IcoMoonConfig, Icons, Payments, Socials } from './drawings';
+export type { DrawingProps, FlagProps, IconName, IconsProps } from './drawings';
 
 // Utilities
 export {

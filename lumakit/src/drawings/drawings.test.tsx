@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react-native';
 
+import { Common } from './Common';
 import { Flags } from './Flags';
 import { IcoMoonConfig } from './IcoMoonConfig';
 import { Icons } from './Icons';
+import { Payments } from './Payments';
+import { Socials } from './Socials';
 
 // Every glyph the driver app draws by name.
 const USED_GLYPHS = [
@@ -126,4 +129,25 @@ describe('the flags', () => {
       expect(toJSON()).toMatchObject({ props: { width: 20, height: 14 } });
     },
   );
+});
+
+describe('the picture tables', () => {
+  const tables = { Common, Payments, Socials };
+  const entries = Object.entries(tables).flatMap(([table, drawings]) =>
+    Object.entries(drawings).map(([name, Drawing]) => ({ table, name, Drawing })),
+  );
+
+  it.each(entries)('$table.$name takes a size and its colour', async ({ Drawing }) => {
+    const { toJSON, rerender } = await render(<Drawing width={20} height={30} color="#123456" />);
+    const tree = toJSON() as Drawn;
+    expect(tree.props).toMatchObject({ width: 20, height: 30 });
+    const colours = (node: Drawn): unknown[] =>
+      [node.props.fill, node.props.stroke].concat(
+        ...(node.children ?? []).filter((child) => typeof child === 'object').map(colours),
+      );
+    expect(colours(tree)).toContainEqual(argb('#123456'));
+
+    await rerender(<Drawing />);
+    expect(colours(toJSON() as Drawn)).not.toContainEqual(argb('#123456'));
+  });
 });

@@ -1,6 +1,10 @@
+export { Common } from './Common';
+export type { DrawingProps } from './drawing';
 export { Flags } from './Flags';
 export type { FlagProps } from './Flags';
 export { IcoMoonConfig } from './IcoMoonConfig';
 export type { Glyph, IconName } from './IcoMoonConfig';
 export { Icons } from './Icons';
 export type { IconsProps } from './Icons';
+export { Payments } from './Payments';
+export { Socials } from './Socials';
