@@ -138,4 +138,17 @@ describe('renewing the route', () => {
     expect(TomTom.options).toEqual({ summary: null, legs: [] });
     expect(TomTom.params).toBe('');
   });
+
+  it('drops an answer that comes after the screen that asked for it has gone', async () => {
+    let reply: (value: RouteAnswer) => void = () => undefined;
+    getRoute.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    const asked = TomTom.getPoints(false, tripStops);
+    await Promise.resolve();
+    await Promise.resolve();
+    TomTom.resetInstance();
+    reply(answer(600));
+    await asked;
+    expect(TomTom.legs).toEqual([]);
+    expect(TomTom.summary).toBeNull();
+  });
 });

@@ -66,12 +66,19 @@ export function adaptOptions(answer: RouteAnswer | null | undefined): RouteOptio
 export class TomTomStore {
   _params: string;
   _options: RouteOptions;
+  // Counts the resets, so that an answer asked for before one is not kept after it.
+  _generation: number;
 
   constructor() {
     this._params = '';
     this._options = { ...initialOptions };
+    this._generation = 0;
     // Every reader gets a copy of its own, so the copying getters are not cached.
-    makeAutoObservable(this, { options: false, summary: false, legs: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { options: false, summary: false, legs: false, _generation: false },
+      { autoBind: true },
+    );
   }
 
   get params(): string {
@@ -93,12 +100,14 @@ export class TomTomStore {
   /** Renews the route; a failed request keeps the previous one, and nothing is asked after a logout. */
   async getPoints(hasTrip = false, stops: ReadonlyArray<StopPoint> = []): Promise<void> {
     this.setParams(hasTrip, stops);
+    const generation = this._generation;
     try {
       const token = await Storage.getToken();
       const params = this._params;
       if (!params || !token) return;
       const options = adaptOptions(await TomTomApi.getRoute(params));
-      if (options) runInAction(() => (this._options = options));
+      // The screen that asked has gone: its route must not be drawn on the next one.
+      if (options && generation === this._generation) runInAction(() => (this._options = options));
     } catch {
       // routing failures are silent: the previous route stays
     }
@@ -112,6 +121,7 @@ export class TomTomStore {
   }
 
   resetInstance(): void {
+    this._generation += 1;
     this._params = '';
     this._options = { ...initialOptions };
   }
