@@ -78,12 +78,20 @@ describe('the trip screen life cycle', () => {
     expect(TripDetails.fetchSingleTrip).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed trip read on opening shows nothing and breaks nothing', async () => {
-    TripDetails.fetchSingleTrip.mockRejectedValueOnce({ errorCode: 'NETWORK_ERROR_FAILED' });
+  it('a failed trip read on opening breaks nothing and is handed to the screen until a repeated link', async () => {
+    const failure = { errorCode: 'NETWORK_ERROR_FAILED' };
+    TripDetails.fetchSingleTrip.mockRejectedValueOnce(failure);
     route.params = { tripId: 't1', subPeriodId: 'sp1', uuid: 'u1' };
-    await openScreen({ hasTrip: true, stops: stopsOf() });
+    const screen = await openScreen({ hasTrip: true, stops: stopsOf() });
     await act(async () => undefined);
     expect(TripDetails.fetchSingleTrip).toHaveBeenCalledTimes(1);
+    expect(screen.result.current.linkFailure).toBe(failure);
+
+    route.params = { ...route.params, uuid: 'u2' };
+    await screen.rerender({ hasTrip: true, stops: stopsOf() });
+    await act(async () => undefined);
+    expect(TripDetails.fetchSingleTrip).toHaveBeenCalledTimes(2);
+    expect(screen.result.current.linkFailure).toBeNull();
   });
 
   it('opened from a card it reads nothing', async () => {

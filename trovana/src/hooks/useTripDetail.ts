@@ -27,10 +27,12 @@ export function useTripDetail(
   hasTrip: boolean,
   stops: ReadonlyArray<StopPoint>,
   isShownPanel = true,
-): { isDisplayPanel: boolean } {
+): { isDisplayPanel: boolean; linkFailure: unknown } {
   const route = useContext(NavigationRouteContext);
   const { tripId, subPeriodId, uuid } = (route?.params ?? {}) as TripRouteParams;
   const [isDisplayPanel, setDisplayPanel] = useState(false);
+  // The failure of the last load a link asked for, while no newer load has started.
+  const [linkFailure, setLinkFailure] = useState<unknown>(null);
   const latest = useRef({ hasTrip, stops });
 
   useEffect(() => {
@@ -39,15 +41,21 @@ export function useTripDetail(
 
   // A repeated link carries a fresh uuid and reloads the screen's data.
   useEffect(() => {
-    if (!tripId || !subPeriodId) return;
+    if (!tripId || !subPeriodId) return undefined;
+    let isCurrent = true;
+    setLinkFailure(null);
     void (async () => {
       await ShiftDetail.refreshCurrentShift(subPeriodId);
       try {
         await TripDetails.fetchSingleTrip(tripId, subPeriodId);
-      } catch {
-        // the trip on screen stays as it was
+      } catch (error) {
+        // The trip on screen stays as it was; the screen tells the driver the link failed.
+        if (isCurrent) setLinkFailure(error ?? {});
       }
     })();
+    return () => {
+      isCurrent = false;
+    };
   }, [tripId, subPeriodId, uuid]);
 
   useEffect(() => {
@@ -85,5 +93,5 @@ export function useTripDetail(
     [],
   );
 
-  return { isDisplayPanel };
+  return { isDisplayPanel, linkFailure };
 }
