@@ -5,7 +5,7 @@ import { Http } from './HttpService';
 import { apiPath } from './paths';
 import type { Identifier, SubPeriod } from './records';
 
-export { PeriodType, SubPeriodBreakType, SubPeriodStateType, SubPeriodType } from '../utils/vocabulary';
+export { PeriodType, SubPeriodBreakType, SubPeriodStateType, SubPeriodType } from './vocabulary';
 
 export interface StartShiftBody {
   checklistPassed: true;

@@ -1,4 +1,4 @@
-import { TripStatus, TripStopStatus } from '../utils/vocabulary';
+import { TripStatus, TripStopStatus } from './vocabulary';
 import { ErrorCodes } from './ErrorCodes';
 import { Http } from './HttpService';
 import { apiPath } from './paths';
@@ -11,7 +11,7 @@ export {
   TripCalculationType,
   TripStatus,
   TripStopStatus,
-} from '../utils/vocabulary';
+} from './vocabulary';
 
 export interface TripPoint {
   latitude: number;

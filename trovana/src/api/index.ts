@@ -1,6 +1,6 @@
 // Trip and shift words, published beside the API clients for the stores.
-export * from '../utils/vocabulary';
-export { adaptTripList, type ShiftListItem, type ShiftTripItem } from '../utils/shiftList';
+export * from './vocabulary';
+export { adaptTripList, type ShiftListItem, type ShiftTripItem } from './shiftList';
 
 // Server access
 export { AuthApi } from './AuthApi';

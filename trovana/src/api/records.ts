@@ -10,7 +10,7 @@ import type {
   TripBookingStatus,
   TripStatus,
   TripStopStatus,
-} from '../utils/vocabulary';
+} from './vocabulary';
 
 /** Epoch milliseconds, UTC. */
 export type EpochMs = number;

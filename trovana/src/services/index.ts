@@ -13,7 +13,7 @@ export type { ServerError } from '../api/records';
 export { SentryService } from './SentryService';
 export { BiometricService, PinCodeService } from './unlock';
 export { LocationService } from './LocationService';
-export { ObservableStateConfig } from '../stores/configureObservables';
+export { ObservableStateConfig } from './configureObservables';
 export { FCMService } from './FCMService';
 export type { PushMessage } from './FCMService';
 export { PushNotificationService } from './PushNotificationService';

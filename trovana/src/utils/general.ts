@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { Trip } from '../api/records';
 import { parseUtcToLocal, TIME_FORMAT } from './time';
-import { TRIP_STATUS_COMPLETED, TRIP_STATUS_EMERGENCY } from './vocabulary/statusGroups';
+import { TRIP_STATUS_COMPLETED, TRIP_STATUS_EMERGENCY } from '../api/vocabulary/statusGroups';
 
 /** True on iOS; fixed when the app starts. */
 export const isIOS: boolean = Platform.OS === 'ios';

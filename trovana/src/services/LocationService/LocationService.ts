@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import { Linking } from 'react-native';
 
 import { Config } from '../../config';
-import { LoadingStateStore } from '../../stores/LoadingStateStore';
+import { LoadingStateStore } from '../LoadingStateStore';
 import {
   adaptPosition,
   adaptZoom,

@@ -8,6 +8,6 @@ export {
   arrivalOrDepartureStopStatuses,
   completeStopStatuses,
   tripAvailableStart,
-} from '../vocabulary/statusGroups';
+} from '../../api/vocabulary/statusGroups';
 export * from './tripTiming';
 export { plainDecimal, wayPoint } from './wayPoints';

@@ -1,4 +1,4 @@
-import type { ServiceDescriptor, SubPeriod, SubPeriodBreak, Trip } from '../api/records';
+import type { ServiceDescriptor, SubPeriod, SubPeriodBreak, Trip } from './records';
 import { adaptTripList, sortByDate, type ShiftTripItem } from './shiftList';
 
 const hour = (h: number) => Date.UTC(2024, 2, 3, h, 0);

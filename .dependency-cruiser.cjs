@@ -1,0 +1,79 @@
+/* global module */
+// The import order of the UI kit and the driver package, checked by `npm run deps` and in CI.
+// Only the imports that remain in the compiled JavaScript count: type-only imports never do.
+// docs/architecture.md draws the layers.
+
+const SRC = '^trovana/src/';
+
+// Tests and their helpers may reach into any layer; the layers are about the app's own modules.
+const TESTS = '(\\.test\\.tsx?$|/__tests__/|/__testing__/|/testing/)';
+
+// The route words (names, parameter lists, link forms, message types, route tests) are plain data and
+// functions; they sit with the utilities so that services, hooks and the coordinating modules can
+// use them. The rest of navigation (navigators, header options) sits with the screens.
+const ROUTE_WORDS = `${SRC}navigation/(routes|types/|deepLinks|deepLinkWords|linkInput|notificationTypes|currentRoute|DeepLinkingConfig)`;
+
+/** The driver package's layers, bottom up; each may import only from layers below it. */
+const LAYERS = [
+  { name: 'config', path: `${SRC}(config|translations)/` },
+  { name: 'api', path: `${SRC}api/` },
+  { name: 'utils', path: `(${SRC}utils/|${ROUTE_WORDS})` },
+  { name: 'services', path: `${SRC}services/` },
+  { name: 'stores', path: `${SRC}stores/` },
+  { name: 'hooks', path: `${SRC}hooks/` },
+  { name: 'coordination', path: `${SRC}coordination/` },
+  {
+    name: 'screens',
+    path: `${SRC}(components/|screens/|navigation/|index\\.tsx?$)`,
+    pathNot: ROUTE_WORDS,
+  },
+];
+
+const notIn = (layer) => [TESTS, ...(layer.pathNot ? [layer.pathNot] : [])];
+
+// One rule for each layer and each layer above it.
+const layerRules = LAYERS.flatMap((lower, index) =>
+  LAYERS.slice(index + 1).map((higher) => ({
+    name: `${lower.name}-not-on-${higher.name}`,
+    comment: `${lower.name} sits below ${higher.name} and never imports from it`,
+    severity: 'error',
+    from: { path: lower.path, pathNot: notIn(lower) },
+    to: { path: higher.path, pathNot: notIn(higher) },
+  })),
+);
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module of the kit or the driver package reaches itself again through its imports',
+      severity: 'error',
+      from: { path: '^(lumakit|trovana)/src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'kit-stands-alone',
+      comment: 'The UI kit never imports the driver package or the app shell',
+      severity: 'error',
+      from: { path: '^lumakit/' },
+      to: { path: '^(trovana|app)/' },
+    },
+    {
+      name: 'driver-package-below-shell',
+      comment: 'The driver package never imports the app shell',
+      severity: 'error',
+      from: { path: '^trovana/' },
+      to: { path: '^app/' },
+    },
+    ...layerRules,
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|\\.expo)/' },
+    // The compiled JavaScript's imports only: type-only imports are left out of the graph.
+    tsPreCompilationDeps: false,
+    tsConfig: { fileName: 'tsconfig.json' },
+    // Platform forms resolve to their contract module, as TypeScript sees them.
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};
