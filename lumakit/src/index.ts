@@ -42,6 +42,10 @@ export type { SwipeablePanelHandle, SwipeablePanelProps } from './components/ato
 export { ToastBase } from './components/atoms/ToastBase';
 export type { ToastBaseProps, ToastTypes } from './components/atoms/ToastBase';
 export { ToastMessage } from './components/atoms/ToastMessage';
+export { Switcher } from './components/atoms/Switcher';
+export type { SwitcherProps } from './components/atoms/Switcher';
+export { TextInput } from './components/atoms/TextInput';
+export type { TextInputProps, TextInputType } from './components/atoms/TextInput';
 
 // Molecules
 export { Dialog } from './components/molecules/Dialog';
