@@ -2,3 +2,6 @@
 export * from './container';
 export * from './header';
 export * from './pinKeyboard';
+export * from './features';
+export * from './issues';
+export * from './schedule';

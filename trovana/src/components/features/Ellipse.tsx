@@ -1,0 +1,43 @@
+// The corner decoration of a duty card; in the brand colour it marks the card under way.
+import { Icons, scale, useThemeStyles, type ThemeScheme } from 'lumakit';
+import { StyleSheet, View } from 'react-native';
+
+import { Images } from '../../services';
+
+const HEIGHT = 75;
+const WIDTH = 64;
+
+export function Ellipse({ isActive }: { isActive: boolean }) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <View style={styles.corner} pointerEvents="none">
+      <View testID="svg">
+        <Images.Ellipse
+          width={WIDTH}
+          height={HEIGHT}
+          color={isActive ? styles.activeColor : styles.inactiveColor}
+        />
+      </View>
+      <Icons
+        name="chevron-right"
+        size={scale(24)}
+        color={isActive ? styles.activeChevron : styles.inactiveChevron}
+        style={styles.chevron}
+        testID="chevron-right"
+      />
+    </View>
+  );
+}
+
+function createStyles({ colors }: ThemeScheme) {
+  return {
+    activeColor: colors.branding.primaryBranding,
+    inactiveColor: colors.background.backgroundInput,
+    activeChevron: colors.text.textWhite,
+    inactiveChevron: colors.text.secondary,
+    ...StyleSheet.create({
+      corner: { position: 'absolute', top: -1, right: -1, height: HEIGHT, zIndex: 10, elevation: 10 },
+      chevron: { position: 'absolute', right: 1, top: 16 },
+    }),
+  };
+}

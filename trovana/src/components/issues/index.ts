@@ -1,0 +1,1 @@
+export { IssuesMenu, type IssuesMenuProps } from './IssuesMenu';

@@ -1,0 +1,3 @@
+export { BreakItem, type BreakItemProps } from './BreakItem';
+export { DrivingCard, type DrivingCardProps } from './DrivingCard';
+export { ScheduleShiftList, type ScheduleShiftListProps } from './ScheduleShiftList';

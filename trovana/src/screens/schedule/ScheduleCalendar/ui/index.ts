@@ -1,0 +1,3 @@
+export { Calendar } from './Calendar';
+export { LegendList } from './LegendList';
+export type { CalendarLabels } from './types';

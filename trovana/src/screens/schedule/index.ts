@@ -1,0 +1,3 @@
+export { ScheduleAnotherDay } from './ScheduleAnotherDay';
+export { ScheduleCalendar } from './ScheduleCalendar';
+export { ScheduleCurrentDay } from './ScheduleCurrentDay';
