@@ -44,6 +44,8 @@ export type { ToastBaseProps, ToastTypes } from './components/atoms/ToastBase';
 export { ToastMessage } from './components/atoms/ToastMessage';
 export { Switcher } from './components/atoms/Switcher';
 export type { SwitcherProps } from './components/atoms/Switcher';
+export { Text } from './components/atoms/Text';
+export type { TextProps } from './components/atoms/Text';
 export { TextInput } from './components/atoms/TextInput';
 export type { TextInputProps, TextInputType } from './components/atoms/TextInput';
 
