@@ -1,9 +1,11 @@
 // Whether the shift on screen may start now and whether the return to the depot may begin.
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useInterval } from 'lumakit';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RegionSettings, SubPeriod } from '../api/records';
+import { Routes } from '../navigation/routes';
+import type { MainNavigationParamList, ShiftLinkParams } from '../navigation/types/paramLists';
 import { Region } from '../stores/RegionStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import {
@@ -52,18 +54,14 @@ export function getShiftAvailability(
   return { canStartShift, canReturnToDepot };
 }
 
-interface ShiftRouteParams {
-  subPeriodId?: string;
-  uuid?: string;
-}
-
 export function useShift(shift?: SubPeriod | null): ShiftAvailability {
   const [availability, setAvailability] = useState<ShiftAvailability>({
     canStartShift: false,
     canReturnToDepot: false,
   });
   const isFocused = useIsFocused();
-  const params = (useRoute().params ?? {}) as ShiftRouteParams;
+  const params: Partial<ShiftLinkParams> =
+    useRoute<RouteProp<MainNavigationParamList, typeof Routes.SHIFT_DETAIL>>().params ?? {};
 
   const evaluate = useCallback(() => {
     if (!shift) return;

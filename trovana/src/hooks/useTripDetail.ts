@@ -2,18 +2,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useInterval, withDelay } from 'lumakit';
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { Routes } from '../navigation/routes';
+import { routeParamsOf, type TripLinkParams } from '../navigation/types/paramLists';
 import { Location } from '../services/LocationService/LocationService';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { TomTom, type StopPoint } from '../stores/TomTomStore';
 import { TripDetails } from '../stores/TripDetailsStore';
 import { isIOS } from '../utils/general';
-
-/** The route parameters a deep link to the trip screen carries. */
-interface TripRouteParams {
-  tripId?: string;
-  subPeriodId?: string;
-  uuid?: string;
-}
 
 const ROUTE_REFRESH_MS = 15000;
 // The bottom panel waits for the screen's opening animation.
@@ -29,7 +24,8 @@ export function useTripDetail(
   isShownPanel = true,
 ): { isDisplayPanel: boolean; linkFailure: unknown } {
   const route = useContext(NavigationRouteContext);
-  const { tripId, subPeriodId, uuid } = (route?.params ?? {}) as TripRouteParams;
+  const { tripId, subPeriodId, uuid }: Partial<TripLinkParams> =
+    routeParamsOf(route, Routes.TRIP_DETAIL) ?? {};
   const [isDisplayPanel, setDisplayPanel] = useState(false);
   // The failure of the last load a link asked for, while no newer load has started.
   const [linkFailure, setLinkFailure] = useState<unknown>(null);

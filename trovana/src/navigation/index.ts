@@ -1,4 +1,18 @@
 export { Routes } from './routes';
+export { routeParamsOf } from './types/paramLists';
+export type {
+  AuthenticationParamList,
+  DrawerParamList,
+  MainNavigationParamList,
+  OutsidePageParamList,
+  RootStackParamList,
+  RouteParamList,
+  RouteWithoutParams,
+  ScheduleDayLinkParams,
+  ScheduleParamList,
+  ShiftLinkParams,
+  TripLinkParams,
+} from './types/paramLists';
 export { DeepLinks, deepLinkData, getDeepLinkUrlWithParams, getNotificationType } from './deepLinks';
 export type { DeepLinkTarget, PushMessageData } from './deepLinks';
 export {

@@ -3,18 +3,22 @@
 import { RouteService as KitRouteService } from 'lumakit';
 
 import { Routes } from '../navigation/routes';
+import type { RootStackParamList, RouteWithoutParams } from '../navigation/types/paramLists';
 
 // The navigator's `navigate` no longer goes back to a screen the stack already holds; it would
 // stack a second copy over the way back (a second shift screen over a completed trip). So each
 // destination is reached by going back to it when it is there, as `popTo` does, else opened on top.
 const BACK_TO_EXISTING = { pop: true };
-const navigateTo = (route: Routes) => () => KitRouteService.navigate(route, undefined, BACK_TO_EXISTING);
+// Only routes that open without parameters: a link target opened from inside the app takes none.
+const navigateTo = (route: RouteWithoutParams) => () =>
+  KitRouteService.navigate(route, undefined, BACK_TO_EXISTING);
+
+const AT_LOGIN: RootStackParamList[typeof Routes.AUTHENTICATION] = { screen: Routes.LOGIN };
 
 export const RouteService = {
   ...KitRouteService,
   navigateMainNavigator: navigateTo(Routes.MAIN),
-  navigateAuthenticationNavigator: (): void =>
-    KitRouteService.reset(Routes.AUTHENTICATION, { screen: Routes.LOGIN }),
+  navigateAuthenticationNavigator: (): void => KitRouteService.reset(Routes.AUTHENTICATION, AT_LOGIN),
   navigateLoginScreen: navigateTo(Routes.LOGIN),
   navigateTripDetailScreen: navigateTo(Routes.TRIP_DETAIL),
   navigateEnableGpsScreen: navigateTo(Routes.ENABLE_GPS),
