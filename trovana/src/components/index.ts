@@ -5,3 +5,8 @@ export * from './pinKeyboard';
 export * from './features';
 export * from './issues';
 export * from './schedule';
+export * from './modals';
+export * from './textInputComment';
+export * from './map';
+export { DirectionPanel } from './map/panels';
+export * from './eta';

@@ -1,7 +1,7 @@
 // One vehicle feature of a strip: its icon and amount, naming itself in a tooltip when tapped.
-import { Icons, isValidSvg, scale, Tooltip, useThemeStyles, type ThemeScheme } from 'lumakit';
+import { Icons, isValidSvg, scale, Text, type ThemeScheme, Tooltip, useThemeStyles } from 'lumakit';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { cleanUpSvg } from '../../utils';

@@ -1,6 +1,6 @@
 // A coloured notice strip with a translated text whose "<0>" span stands out.
-import { Icons, scale, Trans, useThemeStyles, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Icons, scale, Text, type ThemeScheme, Trans, useThemeStyles } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 export const HintTypes = Object.freeze({
   DANGER: 'danger',

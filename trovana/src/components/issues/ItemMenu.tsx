@@ -1,7 +1,7 @@
 // One entry of the issues menu.
-import { Button, scale, useThemeStyles, type ThemeScheme } from 'lumakit';
+import { Button, scale, Text, type ThemeScheme, useThemeStyles } from 'lumakit';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 export interface ItemMenuProps {
   title: string;

@@ -1,6 +1,6 @@
 // The card of a standby period in the day's schedule.
-import { scale, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { scale, Text, type ThemeScheme, useThemeStyles, useTranslation } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Images } from '../../../services';
 

@@ -1,6 +1,6 @@
 // The card of a break, an indirect time or a dynamic break; standby time gets a card of its own.
-import { Icons, scale, Tooltip, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Icons, scale, Text, type ThemeScheme, Tooltip, useThemeStyles, useTranslation } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { parseUtcToLocal, TIME_FORMAT } from '../../../utils';
 import { SubPeriodType } from '../../../utils/vocabulary';

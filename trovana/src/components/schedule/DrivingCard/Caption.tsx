@@ -1,7 +1,7 @@
 // The time range of a shift card; a time on another day than the one shown carries its date and a moon.
-import { Icons, scale, useThemeStyles, type ThemeScheme } from 'lumakit';
+import { Icons, scale, Text, type ThemeScheme, useThemeStyles } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ScheduleDailyStore } from '../../../stores';
 import { MEDIUM_FORMAT, parseUtcToLocal, TIME_FORMAT } from '../../../utils';

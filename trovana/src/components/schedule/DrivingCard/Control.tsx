@@ -1,6 +1,6 @@
 // The Start Shift button of a shift card; what a press leads to is the store's decision.
-import { Button, Icons, scale, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Button, Icons, scale, Text, type ThemeScheme, useThemeStyles, useTranslation } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 export function Control({ onPress }: { onPress: () => void }) {
   const styles = useThemeStyles(createStyles);

@@ -1,7 +1,7 @@
 // An icon-and-text chip of a shift card.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
+import { Text, type ThemeScheme, useThemeStyles } from 'lumakit';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 export interface DetailProps {
   Icon: ReactNode;

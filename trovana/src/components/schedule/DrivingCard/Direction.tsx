@@ -1,6 +1,6 @@
 // A labelled depot row of a shift card.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, type ThemeScheme, useThemeStyles } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 export interface DirectionProps {
   title: string;

@@ -1,6 +1,6 @@
 // Why a day has nothing to list: vacation, sick day, day off, or no shifts (yet).
-import { scale, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { scale, Text, type ThemeScheme, useThemeStyles, useTranslation } from 'lumakit';
+import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { Images } from '../../../services';
 import { PeriodType } from '../../../utils/vocabulary';

@@ -1,6 +1,6 @@
 // The month's title with its paging arrows, the way back to today, and the week-day initials.
-import { ActionButton, Button, Icons, scale, useThemeStyles, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActionButton, Button, Icons, scale, Text, type ThemeScheme, useThemeStyles } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { RouteService } from '../../../../../services';
 import { dayjs } from '../../../../../utils/dateLibrary';

@@ -1,7 +1,7 @@
 // One cell of the month grid: a plain day, a coloured day with a schedule, or a filler.
-import { Button, useThemeStyles, type ThemeScheme } from 'lumakit';
+import { Button, Text, type ThemeScheme, useThemeStyles } from 'lumakit';
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { CalendarDay } from '../../../../../stores';
 import type { CalendarLabels } from '../types';

@@ -1,6 +1,6 @@
 // One entry of the calendar's legend: the colour of a kind of day and how many the month has.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, type ThemeScheme, useThemeStyles } from 'lumakit';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { CalendarLabels } from '../types';
 

@@ -1,0 +1,2 @@
+// The modals mounted once at the root, above every screen.
+export { ReportEmergency } from './ReportEmergency';

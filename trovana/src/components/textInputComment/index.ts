@@ -1,0 +1,1 @@
+export { TextInputComment, type TextInputCommentProps } from './TextInputComment';
