@@ -62,6 +62,8 @@ describe('SwipeablePanel', () => {
       onChange,
       topInset: 47,
       animateOnMount: true,
+      // Else the sheet waits for a content height that a plain wrapper never reports, and stays hidden.
+      enableDynamicSizing: false,
     });
     expect(sheetProps.index).toBeUndefined();
     expect(flatten(sheetProps.backgroundStyle)).toEqual({

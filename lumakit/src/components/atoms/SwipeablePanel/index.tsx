@@ -59,6 +59,8 @@ export function SwipeablePanel({
   return (
     <Portal>
       <BottomSheet
+        // The caller's snap points are the only resting heights: no extra one from the content's height.
+        enableDynamicSizing={false}
         {...sheetProps}
         ref={ref}
         animateOnMount

@@ -1,3 +1,5 @@
+// A .tsx like its platform forms: the bundler tries each extension in turn, and a contract with
+// another extension than theirs would be picked before them.
 import type { ComponentType } from 'react';
 
 export type LoaderAnimationProps = {
