@@ -6,7 +6,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxios
 
 import { Config } from '../config';
 import { ErrorCodes } from './ErrorCodes';
-import type { ServerError } from './records';
+import type { ApiFailure, ServerError } from './records';
 import { Storage } from './StorageService';
 
 declare module 'axios' {
@@ -125,7 +125,10 @@ function tell(handler: () => void): void {
   }
 }
 
-/** Runs for every failed request; rejects with the caller's failure record or resolves empty. */
+/**
+ * Runs for every failed request; rejects with the caller's failure record (an `ApiFailure`: the
+ * server's error body as it came, or the app's own code) or resolves empty.
+ */
 export async function adaptError(error: unknown): Promise<undefined> {
   const failure = error instanceof AxiosError ? error : undefined;
   const status = failure?.response?.status;
@@ -141,7 +144,7 @@ export async function adaptError(error: unknown): Promise<undefined> {
   if (status === 401) {
     const { onSessionExpired } = handlers;
     if (onSessionExpired) tell(onSessionExpired);
-    throw { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING };
+    throw { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING } satisfies ApiFailure;
   }
 
   if (!failure || !isNetworkFailure(failure)) throw body;
@@ -152,7 +155,7 @@ export async function adaptError(error: unknown): Promise<undefined> {
     queueOffline(config);
     return undefined;
   }
-  throw { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED };
+  throw { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED } satisfies ApiFailure;
 }
 
 export class HttpService {

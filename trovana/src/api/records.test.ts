@@ -1,4 +1,4 @@
-import { toCoordinate, toIdentifier } from './records';
+import { apiFailureOf, toCoordinate, toIdentifier } from './records';
 
 describe('coordinates from server records', () => {
   it.each([
@@ -27,5 +27,35 @@ describe('identifiers from server records and push data', () => {
     { value: undefined, text: '' },
   ])('$value compares as "$text"', ({ value, text }) => {
     expect(toIdentifier(value)).toBe(text);
+  });
+});
+
+describe('the failure record of a rejected call', () => {
+  it.each<{ name: string; failure: unknown; record: object }>([
+    {
+      name: 'a server body keeps its code, message and path, nothing else',
+      failure: {
+        errorCode: 'KVR_TRIP_WRONG_STATUS',
+        message: 'Trip is not in process',
+        path: '/t/7',
+        status: 409,
+      },
+      record: { errorCode: 'KVR_TRIP_WRONG_STATUS', message: 'Trip is not in process', path: '/t/7' },
+    },
+    {
+      name: "the app's own code",
+      failure: { errorCode: 'NETWORK_ERROR_FAILED' },
+      record: { errorCode: 'NETWORK_ERROR_FAILED' },
+    },
+    {
+      name: 'an exception gives its message',
+      failure: new Error('socket closed'),
+      record: { message: 'socket closed' },
+    },
+    { name: 'fields that are no texts are left out', failure: { errorCode: 409, message: null }, record: {} },
+    { name: 'a time-out rejects with nothing', failure: undefined, record: {} },
+    { name: 'a text is no record', failure: 'Bad gateway', record: {} },
+  ])('$name', ({ failure, record }) => {
+    expect(apiFailureOf(failure)).toEqual(record);
   });
 });

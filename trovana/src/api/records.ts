@@ -251,3 +251,29 @@ export interface ServerError extends Extensible {
  * `errorCode`, an exception with a message, or nothing (a time-out).
  */
 export type Failure = ServerError | Error | null | undefined;
+
+/** The failure record of an API call: the server's or the app's error code, the message, the failed path. */
+export interface ApiFailure {
+  errorCode?: string;
+  message?: string;
+  path?: string;
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The failure record of whatever a call rejected with: the three fields where they are texts, the
+ * message of an exception; an empty record for anything else (a time-out rejects with nothing).
+ */
+export function apiFailureOf(failure: unknown): ApiFailure {
+  if (failure === null || typeof failure !== 'object') return {};
+  const fields = failure as Record<string, unknown>;
+  const record: ApiFailure = {};
+  const errorCode = textOf(fields.errorCode);
+  const message = failure instanceof Error ? failure.message : textOf(fields.message);
+  const path = textOf(fields.path);
+  if (errorCode !== undefined) record.errorCode = errorCode;
+  if (message !== undefined) record.message = message;
+  if (path !== undefined) record.path = path;
+  return record;
+}

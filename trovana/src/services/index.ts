@@ -9,7 +9,7 @@ export { Storage as StorageService } from '../api/StorageService';
 export { ErrorCodes } from '../api/ErrorCodes';
 export { ErrorMessages } from '../api/ErrorMessages';
 export { ExceptionsService } from './ExceptionsService';
-export type { ServerError } from '../api/records';
+export type { ApiFailure, ServerError } from '../api/records';
 export { SentryService } from './SentryService';
 export { BiometricService, PinCodeService } from './unlock';
 export { LocationService } from './LocationService';

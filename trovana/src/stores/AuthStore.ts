@@ -7,7 +7,7 @@ import { Keyboard, Linking } from 'react-native';
 import { AuthApi } from '../api/AuthApi';
 import { ErrorCodes } from '../api/ErrorCodes';
 import { verifyBaseUrl } from '../api/HttpService';
-import type { LoginAnswer } from '../api/records';
+import type { ApiFailure, LoginAnswer } from '../api/records';
 import { secureStorage } from '../api/secureStorage';
 import { Storage } from '../api/StorageService';
 import type { PushMessageData } from '../navigation';
@@ -34,7 +34,8 @@ const PASSWORD_ENTRY = 'password';
 /** The answer's access token; an answer without one is a failed login, not an open session. */
 function tokenOf(answer: LoginAnswer | null | undefined): string {
   const token = answer?.access_token;
-  if (typeof token !== 'string' || token === '') throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
+  if (typeof token !== 'string' || token === '')
+    throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER } satisfies ApiFailure;
   return token;
 }
 

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { ErrorCodes } from '../api/ErrorCodes';
 import { RegionApi } from '../api/RegionApi';
-import type { RegionServices, RegionSettings } from '../api/records';
+import type { ApiFailure, RegionServices, RegionSettings } from '../api/records';
 import { ExceptionsService } from '../services/ExceptionsService';
 
 /** The settings at first start and after logout, before adaptation (frequency in seconds). */
@@ -51,7 +51,7 @@ export function adaptSettings(settings: RegionSettings, currentMs?: number): Reg
 }
 
 /** The failure for an answer that is no record: shown with the server-unable text. */
-const unreadableAnswer = { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
+const unreadableAnswer: ApiFailure = { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
 
 export class RegionStore {
   /** The region settings, `vehiclePositionFrequency` already in milliseconds (also as persisted). */

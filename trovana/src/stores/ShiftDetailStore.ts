@@ -10,7 +10,7 @@ import {
   type ShiftListItem,
 } from '../api';
 import { ErrorCodes } from '../api/ErrorCodes';
-import type { SubPeriod } from '../api/records';
+import type { ApiFailure, SubPeriod } from '../api/records';
 import { ShiftApi } from '../api/ShiftApi';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { Location } from '../services/LocationService/LocationService';
@@ -77,7 +77,7 @@ export class ShiftDetailStore {
   async fetchShiftDetails(subPeriodId = ''): Promise<SubPeriod> {
     const answer: unknown = await ShiftApi.getDetail(subPeriodId);
     // Something that is no shift record must not replace the shift on screen.
-    if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
+    if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER } satisfies ApiFailure;
     const shift = answer as SubPeriod;
     const list = adaptTripList(shift, Region.services);
     runInAction(() => {

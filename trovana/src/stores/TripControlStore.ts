@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ErrorCodes } from '../api/ErrorCodes';
 import type { Trip } from '../api/records';
-import { toCoordinate } from '../api/records';
+import { apiFailureOf, toCoordinate } from '../api/records';
 import { TripsApi } from '../api/TripsApi';
 import { AlertsService } from '../services/AlertsService';
 import { Location } from '../services/LocationService';
@@ -157,8 +157,7 @@ export class TripControlStore {
       this._loadingState.setLoading(false);
       reportStepFailure(failure, { subPeriodId, tripId, stopId });
       const isEarlyAtFirstStop =
-        (failure as { errorCode?: string } | undefined)?.errorCode ===
-        ErrorCodes.KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN;
+        apiFailureOf(failure).errorCode === ErrorCodes.KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN;
       ToastService.onDanger(
         isEarlyAtFirstStop
           ? i18n.t('errors.early-arrival-first-stop', {

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { TripStatus, type ShiftTripItem } from '../api';
 import { ErrorCodes } from '../api/ErrorCodes';
-import type { Trip } from '../api/records';
+import type { ApiFailure, Trip } from '../api/records';
 import { TripsApi } from '../api/TripsApi';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { RouteService } from '../services/RouteService';
@@ -86,7 +86,7 @@ export class TripDetailsStore {
       subPeriodId || ShiftDetail.subPeriodId || '',
       tripId,
     );
-    if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
+    if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER } satisfies ApiFailure;
     const trip = answer as Trip;
     runInAction(() => {
       this._currentTrip = tripNumber === undefined ? { ...trip } : { ...trip, tripNumber };

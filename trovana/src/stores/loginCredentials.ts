@@ -2,6 +2,7 @@
 import { ToastService } from 'lumakit';
 
 import { ErrorCodes } from '../api/ErrorCodes';
+import { apiFailureOf } from '../api/records';
 import { ExceptionsService } from '../services/ExceptionsService';
 
 export type { LoginCredentials } from '../api/loginBody';
@@ -18,20 +19,19 @@ const CREDENTIAL_FAILURES: readonly string[] = [
   ErrorCodes.LOGIN_FAILED_USER_NOT_FOUND,
 ];
 
-function fieldOf(failure: unknown, field: 'code' | 'errorCode'): unknown {
-  return failure !== null && typeof failure === 'object'
-    ? (failure as Record<string, unknown>)[field]
-    : undefined;
+/** The push service's own failure code, which is no API failure. */
+function pushCodeOf(failure: unknown): unknown {
+  return failure !== null && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
 }
 
 /** Turns a failed password login into form marks and one danger toast. */
 export function handleLoginNetworkError(error: unknown, setErrors: SetLoginErrors): void {
-  if (fieldOf(error, 'code') === NO_PUSH_TOKEN) {
+  if (pushCodeOf(error) === NO_PUSH_TOKEN) {
     ToastService.onDanger(ExceptionsService.errorResolver({ errorCode: ErrorCodes.NETWORK_ERROR_FAILED }));
     return;
   }
-  const errorCode = fieldOf(error, 'errorCode');
-  if (typeof errorCode === 'string' && CREDENTIAL_FAILURES.includes(errorCode)) {
+  const { errorCode } = apiFailureOf(error);
+  if (errorCode !== undefined && CREDENTIAL_FAILURES.includes(errorCode)) {
     setErrors({ username: 'errors.required-field', password: 'errors.required-field' });
   }
   ToastService.onDanger(ExceptionsService.errorResolver(error));
