@@ -10,3 +10,11 @@ export * from './textInputComment';
 export * from './map';
 export { DirectionPanel } from './map/panels';
 export * from './eta';
+export { TripTimer } from './tripTimer';
+export {
+  getAnimalsTransportation,
+  getDynamicFeatures,
+  getSpecialSeatsCount,
+  ServiceIcon,
+  ToggleButton,
+} from './shift';

@@ -1,0 +1,1 @@
+export { TripTimer, type TripTimerProps } from './TripTimer';

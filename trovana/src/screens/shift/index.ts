@@ -1,0 +1,3 @@
+// The shift screens: the shift's detail and the depot map screen.
+export { ShiftDetail } from './ShiftDetail';
+export { Depot } from '../depot';
