@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '../../services';
 
 const HEIGHT = 75;
-const WIDTH = 64;
+const WIDTH = 75;
 
 export function Ellipse({ isActive }: { isActive: boolean }) {
   const styles = useThemeStyles(createStyles);
