@@ -1,0 +1,101 @@
+// One stop of a trip panel: its heading and detail row, then a card per passenger booking.
+import { useThemeStyles, type ThemeScheme } from 'lumakit';
+import { compareStructural } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TripBookingStatus, TripStatus, type Trip, type TripStopRecord } from '../../../../../api';
+import { Caption, Detail } from '../../../../../components/map/stop';
+import { TripStopsStore } from '../../../../../stores';
+import type { StopPassenger } from '../../../../../utils';
+import { TripBooking } from '../TripBooking';
+
+export type PanelStop = TripStopRecord & { bookings: StopPassenger[]; isLast?: boolean };
+
+export interface TripStopProps {
+  stop: PanelStop;
+  trip: Trip;
+  isOpenedPanel: boolean;
+  isFirstStop?: boolean;
+}
+
+export function shownBookings(stop: PanelStop, trip: Trip): StopPassenger[] {
+  if (trip.tripStatus !== TripStatus.IN_PROCESS) return stop.bookings;
+  const ids = new Set(trip.bookings.map(({ bookingId }) => bookingId));
+  return stop.bookings.filter(
+    ({ bookingId, bookingStatus }) => ids.has(bookingId) && bookingStatus !== TripBookingStatus.CANCELLED,
+  );
+}
+
+const TripStopRow = observer(function TripStop({
+  stop,
+  trip,
+  isOpenedPanel,
+  isFirstStop = false,
+}: TripStopProps) {
+  const styles = useThemeStyles(createStyles);
+  const isActiveRow = TripStopsStore.activeStopId === stop.stopId;
+  const hasActions = trip.tripStatus === TripStatus.IN_PROCESS && isActiveRow;
+  return (
+    <View style={[styles.row, isOpenedPanel && styles.opened]} testID={`trip-stop-${stop.stopNumber}`}>
+      <Caption
+        index={stop.stopNumber - 1}
+        stopStatus={stop.stopStatus}
+        actualArrivalTime={stop.actualArrivalTime}
+        assumedArrivalTime={stop.assumedArrivalTime}
+        poiTitle={stop.poiName}
+        poiAddress={stop.stopAddressDetails}
+        isOpenedPanel={isOpenedPanel}
+      />
+      <Detail
+        stop={stop}
+        tripStatus={trip.tripStatus}
+        isFirstStop={isFirstStop}
+        isOpenedPanel={isOpenedPanel}
+      />
+      {shownBookings(stop, trip).map((booking) => (
+        <TripBooking
+          key={booking.bookingId}
+          booking={booking}
+          trip={trip}
+          stopId={stop.stopId}
+          hasActions={hasActions}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** What a row draws of the trip beyond its own stop. */
+function tripFacts(trip: Trip) {
+  return {
+    tripStatus: trip.tripStatus,
+    serviceShortNames: trip.serviceShortNames,
+    bookingIds: trip.bookings.map(({ bookingId }) => bookingId),
+  };
+}
+
+// The panels hand every row a fresh copy of the trip at each drawing: a row redraws only when
+// what it shows has changed.
+export const TripStop = memo(
+  TripStopRow,
+  (previous, next) =>
+    previous.isOpenedPanel === next.isOpenedPanel &&
+    previous.isFirstStop === next.isFirstStop &&
+    compareStructural(previous.stop, next.stop) &&
+    compareStructural(tripFacts(previous.trip), tripFacts(next.trip)),
+);
+
+function createStyles({ colors, size }: ThemeScheme) {
+  return StyleSheet.create({
+    row: {
+      paddingHorizontal: size.spaces.md,
+      paddingVertical: size.spaces.sm,
+      marginBottom: size.spaces.xs,
+      backgroundColor: 'transparent',
+      borderRadius: 0,
+    },
+    opened: { backgroundColor: colors.background.mainBackground, borderRadius: size.spaces.md },
+  });
+}

@@ -1,0 +1,151 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import type { Trip, TripBookingStatus, TripStatus, TripStopStatus } from '../../../../../api';
+import { TripDetailsStore, TripStopsStore } from '../../../../../stores';
+import { drawInEnglish } from '../../../../../components/map/testing/englishScreens';
+import { sampleTrip } from '../../../../../utils/tripRules/testing/tripFixture';
+import { clearScene, putTrip } from '../../testing/tripScene';
+import { roleIconOf } from '../TripBooking';
+import { fullNameOf } from '../TripBooking/TripBooking';
+import { TripStop } from '.';
+
+beforeAll(drawInEnglish);
+afterEach(clearScene);
+
+function cashTrip(
+  tripStatus: TripStatus,
+  stopStatuses: TripStopStatus[],
+  bookingStatuses: Partial<Record<'b1' | 'b2' | 'b3' | 'b4', TripBookingStatus>> = {},
+): Trip {
+  const trip = sampleTrip({ tripStatus, stopStatuses, bookingStatuses });
+  // b1 pays 12 euros in cash where it boards, at stop 1.
+  trip.bookings = trip.bookings.map((booking) =>
+    booking.bookingId === 'b1' ? { ...booking, paymentAmount: 12 } : booking,
+  );
+  return trip;
+}
+
+async function showRow(trip: Trip, stopNumber: number) {
+  await putTrip(trip);
+  const current = TripDetailsStore.currentTrip!;
+  const row = TripStopsStore.getTripStops(current).stops.find((stop) => stop.stopNumber === stopNumber)!;
+  await render(<TripStop stop={row} trip={current} isOpenedPanel={false} />);
+}
+
+/** For each booking card of the row: its button text (or null) and whether the cash hint shows. */
+function cards() {
+  return screen.getAllByTestId(/^booking-b\d$/).map((card) => {
+    const id = card.props.testID.replace('booking-', '');
+    const button = within(card).queryByTestId(`booking-action-${id}`);
+    return {
+      id,
+      action: button ? within(button).queryByText(/Board|Offboard/)?.props.children : null,
+      hint: within(card).queryByTestId('hint') !== null,
+    };
+  });
+}
+
+describe('the booking cards of a stop row', () => {
+  it.each([
+    [
+      'a trip not started: no hint and no button anywhere',
+      cashTrip('ASSIGNED', ['NEW', 'NEW', 'NEW']),
+      1,
+      [
+        { id: 'b1', action: null, hint: false },
+        { id: 'b3', action: null, hint: false },
+      ],
+    ],
+    [
+      'the stop the vehicle stands at: board with the cash hint, board without',
+      cashTrip('IN_PROCESS', ['ARRIVED', 'NEW', 'NEW']),
+      1,
+      [
+        { id: 'b1', action: 'Board Passenger', hint: true },
+        { id: 'b3', action: 'Board Passenger', hint: false },
+      ],
+    ],
+    [
+      'a passenger already boarded here: nothing left to do for them',
+      cashTrip('IN_PROCESS', ['ARRIVED', 'NEW', 'NEW'], { b1: 'BOARDED' }),
+      1,
+      [
+        { id: 'b1', action: null, hint: false },
+        { id: 'b3', action: 'Board Passenger', hint: false },
+      ],
+    ],
+    [
+      'the next stop, not yet reached: no button',
+      cashTrip('IN_PROCESS', ['ARRIVED', 'NEW', 'NEW']),
+      2,
+      [
+        { id: 'b1', action: null, hint: false },
+        { id: 'b2', action: null, hint: false },
+        { id: 'b3', action: null, hint: false },
+      ],
+    ],
+    [
+      'the last stop reached: drop off those on board, the dropped one done',
+      cashTrip('IN_PROCESS', ['DEPARTED', 'DEPARTED', 'ARRIVED'], {
+        b1: 'BOARDED',
+        b2: 'COMPLETED',
+        b3: 'COMPLETED',
+      }),
+      3,
+      [
+        { id: 'b1', action: 'Offboard Passenger', hint: false },
+        { id: 'b2', action: null, hint: false },
+      ],
+    ],
+  ])('%s', async (_case, trip, stopNumber, expected) => {
+    await showRow(trip, stopNumber);
+    expect(cards()).toEqual(expected);
+  });
+
+  it('leaves out cancelled and no-show bookings while the trip is in process', async () => {
+    await showRow(
+      cashTrip('IN_PROCESS', ['DEPARTED', 'ARRIVED', 'NEW'], { b1: 'BOARDED', b2: 'NO_SHOW' }),
+      2,
+    );
+    expect(cards().map(({ id }) => id)).toEqual(['b1', 'b3']);
+  });
+
+  it('tints the no-show and cancelled cards of a finished trip red', async () => {
+    await showRow(
+      cashTrip('COMPLETED', ['DEPARTED', 'DEPARTED', 'DEPARTED'], { b1: 'COMPLETED', b2: 'NO_SHOW' }),
+      3,
+    );
+    expect(screen.getByTestId('booking-b2')).toHaveStyle({ backgroundColor: 'rgba(223, 67, 33, 0.2)' });
+    expect(screen.getByTestId('booking-b1')).not.toHaveStyle({ backgroundColor: 'rgba(223, 67, 33, 0.2)' });
+  });
+
+  it('shows the stop heading with its own number and planned arrival, and the cash amount in the hint', async () => {
+    await showRow(cashTrip('IN_PROCESS', ['ARRIVED', 'NEW', 'NEW']), 1);
+    expect(screen.getByTestId('time')).toHaveTextContent(/^Stop #1 - Arrived at/);
+    expect(within(screen.getByTestId('booking-b1')).getByTestId('hint-text')).toHaveTextContent(
+      'Passenger has to pay € 12',
+    );
+    expect(within(screen.getByTestId('booking-b1')).getByTestId('passenger-name')).toHaveTextContent(
+      'Doza Vuvo',
+    );
+  });
+});
+
+describe('the booking caption', () => {
+  it.each([
+    [{ isCancelled: true, isStopForDrop: true }, 'x'],
+    [{ isNoShow: true }, 'eye-off'],
+    [{ isStopForDrop: true }, 'arrow-up'],
+    [{ isStopForDrop: false }, 'arrow-down'],
+  ])('%j draws %s', (flags, icon) => {
+    expect(roleIconOf(flags)).toBe(icon);
+  });
+
+  it.each([
+    [{ bookingUserFirstName: 'Ada', bookingUserLastName: 'Lind' }, 'Ada Lind'],
+    [{ bookingUserFirstName: null, bookingUserLastName: 'Lind' }, ' Lind'],
+    [{ bookingUserFirstName: 'Ada', bookingUserLastName: undefined }, 'Ada '],
+  ])('joins %j as "%s"', (names, fullName) => {
+    expect(fullNameOf(names)).toBe(fullName);
+  });
+});

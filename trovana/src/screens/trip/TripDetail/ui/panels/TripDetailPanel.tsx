@@ -1,0 +1,69 @@
+// The bottom sheet of a trip not in process: the start timer, the trip's times, every stop.
+import { scale, SwipeableFlatList, SwipeablePanel, useThemeStyles, type ThemeScheme } from 'lumakit';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TripTimer } from '../../../../../components/tripTimer';
+import { TripNearestStore, type NumberedTrip } from '../../../../../stores';
+import { TripStop, type PanelStop } from '../TripStop';
+import { panelStopsOf } from './panelStops';
+import { TripInformation } from './TripInformation';
+import { TripNumber } from './TripNumber';
+import { TripStartButton } from './TripStartButton';
+
+const EXPANDED = '100%';
+
+export function detailPanelHeight(isNearestTrip: boolean, bottomInset: number): number {
+  const h = isNearestTrip ? (bottomInset > 0 ? 186 : 216) : bottomInset > 0 ? 48 : 80;
+  return scale(bottomInset + h);
+}
+
+export const TripDetailPanel = observer(function TripDetailPanel({ trip }: { trip: NumberedTrip }) {
+  const styles = useThemeStyles(createStyles);
+  const { bottom } = useSafeAreaInsets();
+  const [isOpened, setOpened] = useState(false);
+  const list = useRef<ComponentRef<typeof SwipeableFlatList>>(null);
+  const isNearestTrip = TripNearestStore.isNearestTrip;
+  const snapPoints = useMemo(
+    () => [detailPanelHeight(isNearestTrip, bottom), EXPANDED],
+    [isNearestTrip, bottom],
+  );
+  const { stops, failure } = panelStopsOf(trip);
+
+  const onChange = useCallback((index: number) => {
+    setOpened(index === 1);
+    if (index === 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  return (
+    <SwipeablePanel
+      snapPoints={snapPoints}
+      index={0}
+      onChange={onChange}
+      Button={isNearestTrip ? <TripStartButton trip={trip} /> : undefined}
+    >
+      <SwipeableFlatList<PanelStop>
+        ref={list}
+        data={stops}
+        keyExtractor={(stop) => stop.stopId}
+        renderItem={({ item }) => <TripStop stop={item} trip={trip} isOpenedPanel={isOpened} />}
+        ListHeaderComponent={
+          <View>
+            <TripTimer isNearestTrip={isNearestTrip} />
+            <TripNumber trip={trip} />
+            {failure ? <TripInformation title={failure} /> : null}
+          </View>
+        }
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="trip-detail-panel"
+      />
+    </SwipeablePanel>
+  );
+});
+
+function createStyles({ size }: ThemeScheme) {
+  return StyleSheet.create({ content: { paddingBottom: size.spaces['7xl'] } });
+}

@@ -1,0 +1,3 @@
+// The trip screens.
+export { TripDetail } from './TripDetail';
+export { TripActivePanel, TripDetailPanel } from './TripDetail/ui/panels';
