@@ -1,4 +1,5 @@
-// The map adapter: the platform's map view on the phones, Leaflet layers in the browser.
+// The map adapter: the platform's map view on the phones, Leaflet layers in the browser. The contract
+// carries the forms' extension, so that the bundler takes the platform form before it.
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
