@@ -14,6 +14,7 @@ import { flatten } from '../Button/testing';
 import { SwipeablePanel, type SwipeablePanelHandle, type SwipeablePanelProps } from '.';
 
 type SheetProps = SwipeablePanelProps & {
+  onAnimate: (from: number, to: number, fromPosition: number, toPosition: number) => void;
   backdropComponent: (props: BottomSheetBackdropProps) => ReactElement;
   footerComponent?: (props: BottomSheetFooterProps) => ReactElement;
 };
@@ -21,7 +22,9 @@ type SheetProps = SwipeablePanelProps & {
 // What the panel handed the bottom-sheet facility at its latest drawing.
 let sheetProps: SheetProps;
 // The library's test double is a class component; its drawing records the props it was given.
-const MockSheet = BottomSheet as unknown as { prototype: { render(): unknown } };
+const MockSheet = BottomSheet as unknown as {
+  prototype: { render(): unknown; expand(): void; collapse(): void };
+};
 jest.spyOn(MockSheet.prototype, 'render').mockImplementation(function (this: { props: SheetProps }) {
   sheetProps = this.props;
   return this.props.children as ReactElement;
@@ -79,6 +82,26 @@ describe('SwipeablePanel', () => {
     const backdrop = sheetProps.backdropComponent({ style: { opacity: 1 } } as BottomSheetBackdropProps);
     expect(backdrop.type).toBe(BottomSheetBackdrop);
     expect(backdrop.props).toMatchObject({ pressBehavior: 'collapse', style: { opacity: 1 } });
+  });
+
+  it('asks again, when the sheet first moves, for a move asked before it had measured itself', async () => {
+    const expand = jest.spyOn(MockSheet.prototype, 'expand');
+    const collapse = jest.spyOn(MockSheet.prototype, 'collapse');
+    const onAnimate = jest.fn();
+    const ref = await renderPanel({ onAnimate });
+
+    ref.current?.expand();
+    expect(expand).toHaveBeenCalledTimes(1);
+    // The mount animation starts: the sheet is measured now, and the lost request is made again.
+    sheetProps.onAnimate(-1, 0, 844, 724);
+    expect(expand).toHaveBeenCalledTimes(2);
+    expect(onAnimate).toHaveBeenCalledWith(-1, 0, 844, 724);
+
+    // Later requests go through once each.
+    ref.current?.collapse();
+    sheetProps.onAnimate(1, 0, 100, 724);
+    expect(collapse).toHaveBeenCalledTimes(1);
+    expect(expand).toHaveBeenCalledTimes(2);
   });
 
   it('has no footer without a Button', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -15,6 +15,7 @@ import type { ThemeScheme } from '../../../theme/schemes';
 
 /** The sheet's handle: expand (last snap point), collapse (first) and close (hidden). */
 export type SwipeablePanelHandle = ComponentRef<typeof BottomSheet>;
+type HandleMove = 'snapToIndex' | 'snapToPosition' | 'expand' | 'collapse' | 'close' | 'forceClose';
 
 export type SwipeablePanelProps = Omit<
   BottomSheetProps,
@@ -45,6 +46,43 @@ export function SwipeablePanel({
 }: SwipeablePanelProps) {
   const styles = useThemeStyles(createStyles);
   const insets = useSafeAreaInsets();
+  const sheet = useRef<SwipeablePanelHandle>(null);
+  // The sheet ignores moves asked for before it has measured itself (right after mounting). Until
+  // it first reports a move, the latest such request is asked again then.
+  const hasMoved = useRef(false);
+  const missed = useRef<(() => void) | undefined>(undefined);
+
+  useImperativeHandle(ref, () => {
+    const relay =
+      <K extends HandleMove>(name: K) =>
+      (...args: Parameters<SwipeablePanelHandle[K]>) => {
+        const move = () => (sheet.current?.[name] as (...a: typeof args) => void)?.(...args);
+        move();
+        if (!hasMoved.current) missed.current = move;
+      };
+    return {
+      snapToIndex: relay('snapToIndex'),
+      snapToPosition: relay('snapToPosition'),
+      expand: relay('expand'),
+      collapse: relay('collapse'),
+      close: relay('close'),
+      forceClose: relay('forceClose'),
+    } satisfies SwipeablePanelHandle;
+  }, []);
+
+  const { onAnimate } = sheetProps;
+  const onSheetAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>(
+    (...args) => {
+      if (!hasMoved.current) {
+        hasMoved.current = true;
+        const again = missed.current;
+        missed.current = undefined;
+        again?.();
+      }
+      onAnimate?.(...args);
+    },
+    [onAnimate],
+  );
   const hasFooter = Button !== undefined && Button !== null && Button !== false;
 
   const Footer = useCallback(
@@ -62,7 +100,8 @@ export function SwipeablePanel({
         // The caller's snap points are the only resting heights: no extra one from the content's height.
         enableDynamicSizing={false}
         {...sheetProps}
-        ref={ref}
+        ref={sheet}
+        onAnimate={onSheetAnimate}
         animateOnMount
         topInset={insets.top}
         backgroundStyle={[backgroundStyle, styles.background]}
