@@ -1,5 +1,7 @@
 // The driver package's public face. Loading it registers the coordinating modules' handlers.
 import './coordination';
+// Browser-test entries for the overlays (no-ops outside test builds).
+import './testing/overlayEntries';
 
 export { translations } from './translations';
 export { Config } from './config';
