@@ -17,6 +17,8 @@ export interface TestBiometry {
 export interface CaldoraTestChannel {
   /** Sets the biometry type and the prompt's outcome; kept for the tab, across reloads. */
   setBiometry(control: TestBiometry): Promise<void>;
+  /** Hands a code to the camera of the screen on view as if read; false when no screen scans. */
+  scanCode(text: string): boolean;
 }
 
 const GLOBAL_NAME = '__caldoraTest';

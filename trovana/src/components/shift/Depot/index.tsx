@@ -65,7 +65,7 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
     ...StyleSheet.create({
       card: {
         alignSelf: 'stretch',
-        height: undefined,
+        height: 'auto',
         minHeight: scale(72),
         justifyContent: 'center',
         alignItems: 'stretch',
@@ -73,7 +73,8 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
         backgroundColor: colors.background.plateBlock,
         paddingVertical: size.spaces.sm,
         paddingLeft: size.spaces.md,
-        paddingRight: size.spaces['2xl'],
+        // Clear of the corner decoration.
+        paddingRight: size.spaces['4xl'],
         marginVertical: size.spaces.xs,
         overflow: 'visible',
         ...shadows.card,

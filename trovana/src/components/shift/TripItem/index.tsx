@@ -87,7 +87,7 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
     item: { marginVertical: size.spaces.xs },
     card: {
       alignSelf: 'stretch',
-      height: undefined,
+      height: 'auto',
       alignItems: 'stretch',
       justifyContent: 'flex-start',
       padding: 0,
@@ -100,7 +100,8 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
     row: {
       flexDirection: 'row',
       padding: size.spaces.md,
-      paddingRight: size.spaces['2xl'],
+      // Clear of the corner decoration.
+      paddingRight: size.spaces['4xl'],
       gap: size.spaces.xs,
     },
     place: { ...(mixins.bodyPrimary as TextStyle), color: colors.text.primary },

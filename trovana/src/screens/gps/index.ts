@@ -1,0 +1,1 @@
+export { EnableGps } from './EnableGps';
