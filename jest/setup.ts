@@ -2,7 +2,14 @@
 // Modules without one have a file in jest/mocks (mapped by jest.config.js).
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's mock by default. A test whose first import is jest/realReanimated runs the real library
+// instead (jest.config.js resolves its web modules): shared values keep their state across redraws and
+// animations advance with fake timers, read back with `getAnimatedStyle`.
+jest.mock('react-native-reanimated', () =>
+  (globalThis as { __realReanimated?: boolean }).__realReanimated
+    ? jest.requireActual('react-native-reanimated')
+    : require('react-native-reanimated/mock'),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
