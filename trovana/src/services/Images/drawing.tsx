@@ -23,7 +23,7 @@ export const Palette = {
   blue: '#0694D3',
 } as const;
 
-type Spec = {
+type DrawingShape = {
   /** The drawing's own size, its size when the caller gives none. */
   width: number;
   height: number;
@@ -32,7 +32,7 @@ type Spec = {
 };
 
 /** A drawing component of the given natural size that scales to the width and height asked for. */
-export function drawing(name: string, { width, height, defaultColor = Palette.brand, draw }: Spec) {
+export function drawing(name: string, { width, height, defaultColor = Palette.brand, draw }: DrawingShape) {
   function Drawing({ width: w = width, height: h = height, style, color }: DrawingProps) {
     return (
       <Svg width={w} height={h} viewBox={`0 0 ${width} ${height}`} style={style}>
