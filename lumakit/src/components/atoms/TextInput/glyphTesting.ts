@@ -9,8 +9,12 @@ type Node = { type: string; props: Record<string, unknown>; children: readonly (
 export type DrawnGlyph = { name: string; color: string | undefined };
 
 const glyphs = IcoMoonConfig.glyphs as Record<string, Glyph>;
-const byFirstPath = new Map(
-  Object.entries(glyphs).map(([name, glyph]) => [(glyph.strokes[0] ?? glyph.fills?.[0]) as string, name]),
+const drawingOf = (paths: string[]) => paths.join('|');
+const byDrawing = new Map(
+  Object.entries(glyphs).map(([name, glyph]) => [
+    drawingOf([...glyph.strokes, ...(glyph.fills ?? [])]),
+    name,
+  ]),
 );
 const colorNames = new Map<unknown, string>();
 
@@ -38,7 +42,7 @@ export function glyphsIn(root?: unknown): DrawnGlyph[] {
         inner.children.forEach(collect);
       };
       collect(node);
-      const name = paths[0] && byFirstPath.get(paths[0].props.d as string);
+      const name = byDrawing.get(drawingOf(paths.map((path) => path.props.d as string)));
       if (name) found.push({ name, color: colorOf(paths[0]) });
       return;
     }
