@@ -48,6 +48,14 @@ export { Text } from './components/atoms/Text';
 export type { TextProps } from './components/atoms/Text';
 export { TextInput } from './components/atoms/TextInput';
 export type { TextInputProps, TextInputType } from './components/atoms/TextInput';
+export { CheckBox } from './components/atoms/CheckBox';
+export type { CheckBoxProps } from './components/atoms/CheckBox';
+export { Segment } from './components/atoms/Segment';
+export type { ChooserOption, SegmentProps } from './components/atoms/Segment';
+export { Stepper } from './components/atoms/Stepper';
+export type { StepperProps } from './components/atoms/Stepper';
+export { SwitchSelector } from './components/atoms/SwitchSelector';
+export type { SwitchSelectorProps } from './components/atoms/SwitchSelector';
 
 // Molecules
 export { Dialog } from './components/molecules/Dialog';
@@ -55,6 +63,24 @@ export { LanguagePanel } from './components/molecules/LanguagePanel';
 export type { LanguagePanelProps } from './components/molecules/LanguagePanel';
 export { ThemePanel } from './components/molecules/ThemePanel';
 export type { ThemeOption, ThemePanelProps } from './components/molecules/ThemePanel';
+export { ActionBlock } from './components/molecules/ActionBlock';
+export type { ActionBlockProps } from './components/molecules/ActionBlock';
+export { Counter } from './components/molecules/Counter';
+export type { CounterProps } from './components/molecules/Counter';
+export { Dropdown } from './components/molecules/Dropdown';
+export type { DropdownProps } from './components/molecules/Dropdown';
+export { NavigationCard } from './components/molecules/NavigationCard';
+export type { NavigationCardProps } from './components/molecules/NavigationCard';
+export { NightCard } from './components/molecules/NightCard';
+export type { NightCardProps } from './components/molecules/NightCard';
+export { NotificationCard } from './components/molecules/NotificationCard';
+export type { NotificationCardProps, NotificationId } from './components/molecules/NotificationCard';
+export { Notifier } from './components/molecules/Notifier';
+export type { NotifierProps } from './components/molecules/Notifier';
+
+// Organisms
+export { Drawer } from './components/organisms/Drawer';
+export type { DrawerMenuItem, DrawerProps } from './components/organisms/Drawer';
 
 // Bottom sheet
 export {
