@@ -1,11 +1,25 @@
+// What runs first: the push handlers, before any screen exists, then the root's registration.
+import './src/silenceWarnings';
+
+import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 // Loading the driver package creates its stores and services, which start restoring their records.
-import 'trovana';
+import { FCMService, PushNotificationService } from 'trovana';
 
 import { name as appName } from './app.json';
-import App from './src/App';
 
-AppRegistry.registerComponent(appName, () => App);
+// The root hides the splash itself, with a fade, once its start-up steps have begun.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+FCMService.onMessage();
+FCMService.addBackgroundListener();
+void PushNotificationService.createChannel();
+PushNotificationService.onForeground();
+PushNotificationService.onBackground();
+void PushNotificationService.resetBadgeCount();
+
+// The app module (navigators, themes, assets) loads when the platform first asks for the root.
+AppRegistry.registerComponent(appName, () => require('./src/App').Application);
 
 // The browser has no native host to start the registered component, so the page does;
 // react-native-web takes the DOM node as its root tag.

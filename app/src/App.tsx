@@ -1,17 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The app component: the root navigator, and one over-the-air update check per start.
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { Config } from 'trovana';
 
-import { displayName } from '../app.json';
+import { RootNavigator } from './navigators';
+import { overTheAirUpdate } from './updates/overTheAirUpdate';
 
-// Plain start screen until the root navigator is in place.
+// Read once, when the app module loads.
+const DEPLOYMENT_KEY = Platform.OS === 'ios' ? Config.IOS_CODE_PUSH_SECRET : Config.ANDROID_CODE_PUSH_SECRET;
+
 export default function App() {
-  return (
-    <View style={$container} testID="start-screen">
-      <Text style={$title}>{displayName}</Text>
-    </View>
-  );
+  // A parent's effect runs after its children's: the root's start-up steps have started by now.
+  useEffect(() => {
+    void overTheAirUpdate.sync(DEPLOYMENT_KEY);
+  }, []);
+  return <RootNavigator />;
 }
 
-const { $container, $title } = StyleSheet.create({
-  $container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  $title: { fontSize: 24, fontWeight: '600' },
-});
+/**
+ * The registered component. The update client's options live in the build's update
+ * configuration (no automatic checks), so the wrapper adds nothing at run time.
+ */
+export const Application = App;

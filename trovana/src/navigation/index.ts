@@ -33,3 +33,21 @@ export {
   isTripDetailFlow,
 } from './currentRoute';
 export { DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
+export {
+  arrowButton,
+  baseHeader,
+  calendarButton,
+  issueButton,
+  menuButton,
+  notifierHeader,
+  refreshButton,
+} from './headerOptions';
+export type {
+  ArrowButtonOptions,
+  BaseHeaderOptions,
+  CalendarButtonOptions,
+  HeaderOptionsRecord,
+  IssueButtonOptions,
+  MenuButtonOptions,
+  RefreshButtonOptions,
+} from './headerOptions';

@@ -66,6 +66,18 @@ function Placeholder({ route }: { route: { name: string } }) {
   );
 }
 
+/** The innermost focused route of the app's navigation container, or nothing before it is ready. */
+export function focusedRoute(): { name: string; params?: object } | undefined {
+  let state: NavigationState | PartialState<NavigationState> | undefined =
+    RouteService.navigationRef.current?.getRootState();
+  let route: { name: string; params?: object } | undefined;
+  while (state && state.routes.length > 0) {
+    route = state.routes[state.index ?? state.routes.length - 1];
+    state = (route as { state?: PartialState<NavigationState> }).state;
+  }
+  return route;
+}
+
 let active: RecordedHttp | undefined;
 
 // The recorder replaces the client's transport, so it must go once the test ends.
@@ -125,22 +137,11 @@ export async function renderScreen(
   );
   await flush();
 
-  const focused = () => {
-    let state: NavigationState | PartialState<NavigationState> | undefined =
-      RouteService.navigationRef.current?.getRootState();
-    let route: { name: string; params?: object } | undefined;
-    while (state && state.routes.length > 0) {
-      route = state.routes[state.index ?? state.routes.length - 1];
-      state = (route as { state?: PartialState<NavigationState> }).state;
-    }
-    return route;
-  };
-
   return {
     ...result,
     http,
-    currentRoute: () => focused()?.name,
-    currentParams: () => focused()?.params,
+    currentRoute: () => focusedRoute()?.name,
+    currentParams: () => focusedRoute()?.params,
     stack: () => RouteService.navigationRef.current?.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }

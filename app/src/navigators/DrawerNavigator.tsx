@@ -1,0 +1,28 @@
+// The main stack's home: the side menu over the schedule stack.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { View } from 'react-native';
+import { Routes } from 'trovana';
+
+import { ScheduleNavigator } from './ScheduleNavigator';
+
+const Drawer = createDrawerNavigator();
+
+// Until the driver's side menu lands, the drawer opens on an empty panel.
+function SideMenu() {
+  return <View testID="placeholder-side-menu" />;
+}
+
+const OPTIONS = {
+  headerShown: false,
+  drawerStyle: { width: '80%' },
+  // A swipe from up to 150 points off the edge opens the menu.
+  swipeEdgeWidth: 150,
+} as const;
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator screenOptions={OPTIONS} drawerContent={() => <SideMenu />}>
+      <Drawer.Screen name={Routes.SCHEDULE_NAVIGATOR} component={ScheduleNavigator} />
+    </Drawer.Navigator>
+  );
+}

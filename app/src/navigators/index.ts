@@ -1,0 +1,4 @@
+export { AuthenticationNavigator } from './AuthenticationNavigator';
+export { MainNavigator } from './MainNavigator';
+export { RootNavigator } from './RootNavigator';
+export { ScheduleNavigator } from './ScheduleNavigator';

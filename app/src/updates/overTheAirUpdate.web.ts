@@ -1,0 +1,8 @@
+// A web page loads the current script on every visit; it has nothing to update.
+import type { OverTheAirUpdateContract } from './overTheAirUpdate';
+
+export const overTheAirUpdate = {
+  async sync(): Promise<void> {
+    // nothing to do
+  },
+} satisfies OverTheAirUpdateContract;
