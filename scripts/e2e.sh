@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Browser tests: builds the web app for a free port of its own, with the browser-test channel, into
-# app/dist-e2e (app/dist, which a running demo serves, is left alone), then runs Playwright against a
-# fresh demo server on that port. Arguments go to Playwright (a spec file, --grep ...).
+# app/dist-e2e/<port> (app/dist, which a running demo serves, is left alone; two runs at once do not
+# share a build), then runs Playwright against a fresh demo server on that port. Arguments go to
+# Playwright (a spec file, --grep ...).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 repo=$(pwd)
@@ -22,8 +23,9 @@ fi
 export API_URL="http://127.0.0.1:$E2E_PORT" SUB_API_URL="http://127.0.0.1:$E2E_PORT"
 export TOMTOM_API_URL="http://127.0.0.1:$E2E_PORT"
 export EXPO_PUBLIC_TEST_CHANNEL=1
-export E2E_STATIC_DIR="$repo/app/dist-e2e"
+export E2E_STATIC_DIR="$repo/app/dist-e2e/$E2E_PORT"
+trap 'rm -rf "$E2E_STATIC_DIR"' EXIT
 
 echo "web build for the browser tests on port $E2E_PORT"
-(cd app && expo export --platform web --output-dir dist-e2e >/dev/null)
-exec playwright test -c e2e/playwright.config.ts "$@"
+(cd app && expo export --platform web --output-dir "$E2E_STATIC_DIR" >/dev/null)
+playwright test -c e2e/playwright.config.ts "$@"
