@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import {
   arrowButton,
   baseHeader,
+  DepotETA,
   issueButton,
   LocationService,
   notifierHeader,
@@ -20,6 +21,7 @@ import {
   ShiftControlStore,
   ShiftDetailStore,
   TripDetailsStore,
+  TripETA,
   useBackgroundInterval,
   UserStore,
 } from 'trovana';
@@ -92,6 +94,7 @@ export const MainNavigator = observer(function MainNavigator() {
           notifierHeader({
             ...baseHeader({ headerTransparent: true }),
             ...issueButton({ isRefresh: !TripDetailsStore.isProcessTrip, onPress: refreshTrip }),
+            headerTitle: () => <TripETA />,
           }),
         )}
       />
@@ -199,7 +202,11 @@ export const MainNavigator = observer(function MainNavigator() {
         component={screens[Routes.END_DEPOT]}
         initialParams={{ type: 'endDepot' }}
         options={stackOptions(
-          notifierHeader({ ...baseHeader({ headerTransparent: true }), ...issueButton() }),
+          notifierHeader({
+            ...baseHeader({ headerTransparent: true }),
+            ...issueButton(),
+            headerTitle: () => <DepotETA />,
+          }),
         )}
       />
       <Stack.Screen name={Routes.ENABLE_GPS} component={screens[Routes.ENABLE_GPS]} options={HIDDEN} />

@@ -10,11 +10,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import {
+  Dialog,
   Localization,
   scale,
   SwipeablePanelProvider,
   TenantService,
   Theme,
+  ToastMessage,
   useAppStateEvent,
   type ThemeScheme,
 } from 'lumakit';
@@ -28,10 +30,12 @@ import {
   DeepLinkingConfig,
   DeviceInfoService,
   ObservableStateConfig,
+  ReportEmergency,
   RouteService,
   Routes,
   SentryService,
   translations,
+  TripStartTime,
   UserStore,
 } from 'trovana';
 
@@ -122,6 +126,10 @@ export const RootNavigator = observer(function RootNavigator() {
               </Stack.Navigator>
             ) : null}
           </SwipeablePanelProvider>
+          <ToastMessage />
+          <Dialog />
+          <ReportEmergency />
+          <TripStartTime />
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DefaultDarkTheme, DefaultLightTheme, Theme, type ThemeScheme } from 'lumakit';
+import { DefaultDarkTheme, DefaultLightTheme, Localization, Theme, type ThemeScheme } from 'lumakit';
 import type { ReactNode } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { RouteService } from '../services/RouteService';
+import { translations } from '../translations';
 import {
   arrowButton,
   baseHeader,
@@ -45,6 +46,8 @@ const backgroundOf = (testID: string) =>
 
 describe('header builders', () => {
   beforeEach(async () => {
+    Localization.initLocalization(translations);
+    await Localization.changeLanguage('en');
     await Theme.setSchemeList([DefaultDarkTheme, DefaultLightTheme]);
     await Theme.setColorScheme('light');
   });
@@ -110,14 +113,19 @@ describe('header builders', () => {
   it.each([
     ['without isRefresh, even with an action', { isRefresh: false, onPress: jest.fn() }, 0],
     ['with isRefresh', { isRefresh: true, onPress: jest.fn() }, 1],
-  ])('issueButton %s: as many refresh buttons as asked for', async (_name, options, refreshCount) => {
-    await drawSide(issueButton(options), 'headerRight');
-    expect(buttons()).toHaveLength(refreshCount);
-    if (refreshCount) {
-      await fireEvent.press(buttons()[0]);
-      expect(options.onPress).toHaveBeenCalledTimes(1);
-    }
-  });
+  ])(
+    'issueButton %s: as many refresh buttons as asked for, then the issues menu',
+    async (_name, options, refreshCount) => {
+      await drawSide(issueButton(options), 'headerRight');
+      const drawn = buttons();
+      expect(drawn).toHaveLength(refreshCount + 1);
+      expect(drawn[drawn.length - 1].props.testID).toBe('issues-menu');
+      if (refreshCount) {
+        await fireEvent.press(buttons()[0]);
+        expect(options.onPress).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it('refreshButton calls its action', async () => {
     const onPress = jest.fn();

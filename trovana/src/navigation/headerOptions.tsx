@@ -5,8 +5,8 @@ import { ActionButton, scale, Theme } from 'lumakit';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Header } from '../components/header';
-import { MenuButton } from '../components/header';
+import { Header, MenuButton } from '../components/header';
+import { IssuesMenu } from '../components/issues';
 import { RouteService } from '../services/RouteService';
 
 /** The header fields the builders and the navigators set. */
@@ -118,6 +118,9 @@ export function issueButton({
     headerRight: () => (
       <Row>
         {isRefresh ? <RefreshAction color={color} hasBackground={hasBackground} onPress={onPress} /> : null}
+        <Right>
+          <IssuesMenu hasBackground={hasBackground} color={color} />
+        </Right>
       </Row>
     ),
   };

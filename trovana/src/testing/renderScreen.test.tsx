@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useTranslation } from 'lumakit';
+import { DialogService, useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -24,6 +24,12 @@ const RegionScreen = observer(function RegionScreen() {
       {late && <Text testID="region-late">late</Text>}
       <Pressable testID="region-fetch" onPress={() => void RegionStore.getSettings()} />
       <Pressable testID="region-settings" onPress={RouteService.navigateSettingsScreen} />
+      <Pressable
+        testID="region-ask"
+        onPress={() =>
+          DialogService.onOpen('Leave?', undefined, [{ btnTitle: 'Stay', onPress: DialogService.onClose }])
+        }
+      />
     </>
   );
 });
@@ -41,6 +47,20 @@ describe('renderScreen', () => {
 
     expect(http.sent('GET', '/region/settings')).toHaveLength(1);
     expect(screen.getByTestId('region-frequency')).toHaveTextContent('30000');
+  });
+
+  it('shows the toast of a failed fetch and the dialog a screen opens, in their hosts', async () => {
+    const { http } = await renderScreen(RegionScreen);
+    http.on('GET', '/region/settings', { status: 500 });
+
+    await fireEvent.press(screen.getByTestId('region-fetch'));
+    await flush();
+    expect(await screen.findByText(/issue with connection with the server/)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('region-ask'));
+    expect(screen.getByText('Leave?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Stay'));
+    expect(screen.queryByText('Leave?')).toBeNull();
   });
 
   it('lands a navigation on the placeholder of the route and goes back', async () => {

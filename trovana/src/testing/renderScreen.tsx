@@ -1,13 +1,14 @@
 // Test helper for screens: mounts a screen (or a few routes) inside the app's real navigation
-// container and overlay hosts, with the English texts and the recorded HTTP layer, so a test acts
-// by test identifier and asserts what the driver sees, where the app went and what was sent.
+// container with the bottom-sheet portal host and the toast and dialog hosts, the English texts and
+// the recorded HTTP layer, so a test acts by test identifier and asserts what the driver sees,
+// where the app went and what was sent.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { Localization, SwipeablePanelProvider } from 'lumakit';
+import { Dialog, Localization, SwipeablePanelProvider, ToastMessage } from 'lumakit';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -131,6 +132,8 @@ export async function renderScreen(
               ))}
             </Stack.Navigator>
           </SwipeablePanelProvider>
+          <ToastMessage />
+          <Dialog />
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
