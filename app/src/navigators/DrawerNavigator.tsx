@@ -1,16 +1,10 @@
 // The main stack's home: the side menu over the schedule stack.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { View } from 'react-native';
-import { Routes } from 'trovana';
+import { Drawer as SideMenu, Routes } from 'trovana';
 
 import { ScheduleNavigator } from './ScheduleNavigator';
 
 const Drawer = createDrawerNavigator();
-
-// Until the driver's side menu lands, the drawer opens on an empty panel.
-function SideMenu() {
-  return <View testID="placeholder-side-menu" />;
-}
 
 const OPTIONS = {
   headerShown: false,

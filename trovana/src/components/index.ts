@@ -18,3 +18,4 @@ export {
   ServiceIcon,
   ToggleButton,
 } from './shift';
+export * from './drawer';
