@@ -43,6 +43,8 @@ export interface RenderScreenOptions {
   initialRoute?: string;
   /** Answers requests that no `http.on` route claims; 200 with no body when not given. */
   fallback?: Reply;
+  /** Declares the server's answers before the first draw, for the requests a screen sends at mount. */
+  server?: (http: RecordedHttp) => void;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -99,12 +101,13 @@ async function englishTexts(): Promise<void> {
  */
 export async function renderScreen(
   screen: ComponentType<any> | ScreenRoute[], // eslint-disable-line @typescript-eslint/no-explicit-any
-  { name = 'Screen', params, options, initialRoute, fallback }: RenderScreenOptions = {},
+  { name = 'Screen', params, options, initialRoute, fallback, server }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   await englishTexts();
   active?.restore();
   const http = recordHttp(fallback);
   active = http;
+  server?.(http);
 
   const given: ScreenRoute[] = Array.isArray(screen)
     ? screen

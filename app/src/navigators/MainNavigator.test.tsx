@@ -1,0 +1,185 @@
+// Before the stores exist: their operations stay replaceable by spies.
+import 'trovana/src/testing/spyableStores';
+
+import { ToastService } from 'lumakit';
+import { runInAction } from 'mobx';
+import { act } from 'react';
+import { AppState } from 'react-native';
+import { LocationService, RegionStore, Routes, ShiftDetailStore, StorageService } from 'trovana';
+import {
+  flush,
+  renderScreen,
+  type RenderedScreen,
+  type RenderScreenOptions,
+} from 'trovana/src/testing/renderScreen';
+import { shift } from 'trovana/src/utils/tripRules/testing/tripFixture';
+
+import { MainNavigator } from './MainNavigator';
+
+// The first render loads every screen module of the main stack.
+jest.setTimeout(60_000);
+
+const PROFILE = '/user/profile';
+const SETTINGS = '/region/settings';
+const SERVICES = '/region/services';
+const LOCATION = /^\/schedule-periods\/sub-periods\/[^/]+\/location$/;
+
+const startMain = (options?: RenderScreenOptions) =>
+  renderScreen([{ name: Routes.MAIN, component: MainNavigator }], options);
+
+function holdPosition(latitude: number, longitude: number): void {
+  runInAction(() => {
+    LocationService.setAuthorization({ status: 'always', gps: true });
+    LocationService._position = {
+      center: { latitude, longitude },
+      accuracy: 5,
+      zoom: 19,
+      pitch: 50,
+      heading: -90,
+      altitude: 1000,
+    };
+  });
+}
+
+async function holdShift(main: RenderedScreen, state: string | null): Promise<void> {
+  runInAction(() => ShiftDetailStore.resetInstance());
+  if (!state) return;
+  main.http.on('GET', '/schedule-periods/sub-periods/sp1', { status: 200, data: shift([], { state }) });
+  await act(() => ShiftDetailStore.fetchShiftDetails('sp1'));
+}
+
+let init: jest.SpyInstance;
+let providerState: jest.SpyInstance;
+let fix: jest.SpyInstance;
+
+beforeEach(async () => {
+  await StorageService.setToken('driver-token');
+  runInAction(() => RegionStore.resetInstance());
+  init = jest.spyOn(LocationService, 'init').mockResolvedValue(undefined);
+  providerState = jest.spyOn(LocationService, 'setProviderState').mockResolvedValue(undefined);
+  fix = jest.spyOn(LocationService, 'getCurrentPosition').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the main stack at mount', () => {
+  it('starts tracking without waiting for it, then reads profile, settings and services in turn', async () => {
+    init.mockReturnValue(new Promise(() => undefined));
+    const main = await startMain();
+    await flush();
+
+    expect(init).toHaveBeenCalledTimes(1);
+    const reads = main.http.requests
+      .map((request) => request.path)
+      .filter((path) => [PROFILE, SETTINGS, SERVICES].includes(path));
+    expect(reads).toEqual([PROFILE, SETTINGS, SERVICES]);
+    expect(main.currentRoute()).toBe(Routes.SCHEDULE_CURRENT_DAY);
+  });
+
+  it('goes on after a failed step: the profile silently, settings and services with a danger toast each', async () => {
+    const danger = jest.spyOn(ToastService, 'onDanger');
+    const main = await startMain({
+      server: (http) => {
+        for (const path of [PROFILE, SETTINGS, SERVICES]) http.on('GET', path, { status: 500 });
+      },
+    });
+    await flush();
+
+    expect(main.http.sent('GET', SERVICES)).toHaveLength(1);
+    expect(danger).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-reads the location provider at each return to the foreground', async () => {
+    await startMain();
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([event]) => event === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    act(() => {
+      for (const listener of listeners) listener('background');
+      for (const listener of listeners) listener('active');
+    });
+    expect(providerState).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the background position interval', () => {
+  // Answers the settings with `seconds` as the position frequency.
+  const frequency = (seconds: number) => (http: RenderedScreen['http']) =>
+    http.on('GET', SETTINGS, { status: 200, data: { vehiclePositionFrequency: seconds } });
+  const posts = (main: RenderedScreen) => main.http.sent('POST', LOCATION);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    holdPosition(48.137154, 11.576124);
+  });
+
+  it.each([
+    ['SHIFT_STARTED', 1],
+    ['IN_TRIP', 1],
+    ['RETURN_TO_DEPOT', 1],
+    ['TRANSFER_TO_FIRST_STOP', 1],
+    ['NEW', 0],
+    ['ASSIGNED', 0],
+    ['INTERRUPTED', 0],
+    [null, 0],
+  ])('a tick with the shift %s posts %i position(s), and asks for a fix either way', async (state, count) => {
+    const main = await startMain({ server: frequency(30) });
+    await holdShift(main, state);
+
+    await flush(30_000);
+    expect(posts(main)).toHaveLength(count);
+    expect(fix).toHaveBeenCalledTimes(1);
+    if (count) {
+      expect(posts(main)[0].body).toMatchObject({
+        currentLocationLatitude: '48.137154',
+        currentLocationLongitude: '11.576124',
+        angle: 90,
+      });
+      expect(posts(main)[0].headers['Idempotency-Key']).toMatch(/^location-/);
+    }
+  });
+
+  it('posts nothing while the stored position has a zero coordinate', async () => {
+    holdPosition(0, 11.576124);
+    const main = await startMain({ server: frequency(30) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await flush(90_000);
+    expect(posts(main)).toHaveLength(0);
+  });
+
+  it('ticks every period of the settings, counted afresh from a change', async () => {
+    const main = await startMain({ server: frequency(60) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await flush(40_000);
+    expect(posts(main)).toHaveLength(0);
+
+    main.http.on('GET', SETTINGS, { status: 200, data: { vehiclePositionFrequency: 30 } });
+    await act(() => RegionStore.getSettings());
+    // The old interval would have ticked 20 s after the change.
+    await flush(29_000);
+    expect(posts(main)).toHaveLength(0);
+    await flush(1_000);
+    expect(posts(main)).toHaveLength(1);
+    await flush(30_000);
+    expect(posts(main)).toHaveLength(2);
+  });
+
+  it('runs no interval while the frequency is 0', async () => {
+    const main = await startMain({ server: frequency(0) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await flush(10 * 60_000);
+    expect(posts(main)).toHaveLength(0);
+    expect(fix).not.toHaveBeenCalled();
+  });
+
+  it('stops when the main stack goes, as at logout', async () => {
+    const main = await startMain({ server: frequency(30) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await main.unmount();
+    await flush(90_000);
+    expect(posts(main)).toHaveLength(0);
+  });
+});
