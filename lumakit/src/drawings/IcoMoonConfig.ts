@@ -23,11 +23,14 @@ const glyphs = {
       dot(12, 17),
     ],
   },
+  'arrow-down': { strokes: ['M12 5v14', 'M19 12l-7 7-7-7'] },
   'arrow-left': { strokes: ['M19 12H5', 'M12 19l-7-7 7-7'] },
   'arrow-right': { strokes: ['M5 12h14', 'M12 5l7 7-7 7'] },
+  'arrow-up': { strokes: ['M12 19V5', 'M5 12l7-7 7 7'] },
   'book-open': {
     strokes: ['M2 3h6a4 4 0 0 1 4 4v14a3 3 0 0 0-3-3H2z', 'M22 3h-6a4 4 0 0 0-4 4v14a3 3 0 0 1 3-3h7z'],
   },
+  'business-euro': { strokes: ['M17 6.5A7 7 0 1 0 17 17.5', 'M4 10h9', 'M4 14h9'] },
   calendar: {
     strokes: [
       'M5 4h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z',
