@@ -12,6 +12,7 @@ import {
   type RenderedScreen,
   type RenderScreenOptions,
 } from 'trovana/src/testing/renderScreen';
+import type { SubPeriod } from 'trovana/src/api/records';
 import { shift } from 'trovana/src/utils/tripRules/testing/tripFixture';
 
 import { MainNavigator } from './MainNavigator';
@@ -44,7 +45,8 @@ function holdPosition(latitude: number, longitude: number): void {
 async function holdShift(main: RenderedScreen, state: string | null): Promise<void> {
   runInAction(() => ShiftDetailStore.resetInstance());
   if (!state) return;
-  main.http.on('GET', '/schedule-periods/sub-periods/sp1', { status: 200, data: shift([], { state }) });
+  const data = shift([], { state: state as SubPeriod['state'] });
+  main.http.on('GET', '/schedule-periods/sub-periods/sp1', { status: 200, data });
   await act(() => ShiftDetailStore.fetchShiftDetails('sp1'));
 }
 
