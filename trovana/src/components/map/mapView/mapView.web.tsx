@@ -16,13 +16,16 @@ const MAX_ZOOM = 30;
 // Leaflet's own stacking is by screen row; the markers' order must win over it.
 const Z_INDEX_STEP = 1000;
 const FALLBACK_VIEW: L.LatLngTuple = [37.72825, -122.4324];
+const PLAIN_BACKGROUND = '#EDEFF1';
 
 const CALLOUT_CLASS = 'trovana-callout';
 const CALLOUT_CSS =
   `.${CALLOUT_CLASS} .leaflet-popup-content-wrapper{background:transparent;box-shadow:none;padding:0;border-radius:0}` +
   `.${CALLOUT_CLASS} .leaflet-popup-tip-container{display:none}` +
   `.${CALLOUT_CLASS} .leaflet-popup-content{margin:0;width:auto!important}` +
-  '.trovana-marker{background:transparent;border:none}';
+  '.trovana-marker{background:transparent;border:none}' +
+  // Leaflet lifts every drawing in its panes above their siblings; the markers' texts must stay on top.
+  `.trovana-marker svg,.${CALLOUT_CLASS} svg{z-index:auto}`;
 
 function addCalloutStyles(): void {
   if (document.getElementById(CALLOUT_CLASS)) return;
@@ -142,14 +145,19 @@ function MapView({
     [map],
   );
 
-  const background = baseColorOf(customMapStyle);
+  // The land's colour of the map style, else a plain light grey; set on the element itself, over Leaflet's.
+  const background = baseColorOf(customMapStyle) ?? PLAIN_BACKGROUND;
+  useEffect(() => {
+    if (hostRef.current) hostRef.current.style.background = background;
+  }, [background]);
+
   return (
     <View style={style} testID={testID}>
       <View
         ref={(node) => {
           hostRef.current = node as unknown as HTMLElement | null;
         }}
-        style={[StyleSheet.absoluteFill, background ? { backgroundColor: background } : styles.plain]}
+        style={StyleSheet.absoluteFill}
       />
       <LeafletMap.Provider value={map}>{map ? children : null}</LeafletMap.Provider>
     </View>
@@ -251,7 +259,5 @@ function MapPolyline({ coordinates, strokeWidth, strokeColor, testID }: MapPolyl
 
   return null;
 }
-
-const styles = StyleSheet.create({ plain: { backgroundColor: '#fff' } });
 
 export const mapView = { MapView, MapMarker, MapPolyline } satisfies MapViewContract;
