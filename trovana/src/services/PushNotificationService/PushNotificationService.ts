@@ -159,7 +159,7 @@ export const PushNotificationService = {
     PushNotificationService.openLink(PushNotificationService.getDeepLink(data, true));
   },
 
-  /** One push message, in front or in the background: handled by what registered (`registerPushHandlers`). */
+  /** One push message, in front or in the background, handed to the registered handling. */
   async onMessageReceived(message: PushMessage): Promise<void> {
     await handlers.onMessage?.(message);
   },
