@@ -1,6 +1,5 @@
-// The passenger's night cards, shown where the passenger is picked up or rides on; each code as text
-// until the kit's night-card pill is published.
-import { Text, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
+// The passenger's night cards, shown where the passenger is picked up or rides on.
+import { NightCard, Text, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
 import { StyleSheet, View } from 'react-native';
 
 import { fontStyle } from '../../../../../components/map/fontStyle';
@@ -24,7 +23,7 @@ export function NightCards({ cards, paymentStatus, nightCardsAvailable }: NightC
       </Text>
       <View style={styles.list} testID="list">
         {codes.filter(Boolean).map((code, index) => (
-          <Text key={`${code}-${index}`}>{code}</Text>
+          <NightCard key={`${code}-${index}`} code={code} />
         ))}
       </View>
     </View>

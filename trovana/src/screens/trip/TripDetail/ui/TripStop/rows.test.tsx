@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { TenantService } from 'lumakit';
 
 import type { Trip, TripBookingStatus, TripStatus, TripStopStatus } from '../../../../../api';
 import { TripDetailsStore, TripStopsStore } from '../../../../../stores';
@@ -128,6 +129,35 @@ describe('the booking cards of a stop row', () => {
     expect(within(screen.getByTestId('booking-b1')).getByTestId('passenger-name')).toHaveTextContent(
       'Doza Vuvo',
     );
+  });
+});
+
+describe('night cards', () => {
+  const tenant = TenantService.settings;
+  afterEach(async () => {
+    await act(async () => TenantService.setSettings(tenant));
+  });
+
+  function withCards(): Trip {
+    const trip = cashTrip('IN_PROCESS', ['DEPARTED', 'DEPARTED', 'ARRIVED'], {
+      b1: 'BOARDED',
+      b2: 'BOARDED',
+    });
+    trip.bookings = trip.bookings.map((booking) => ({ ...booking, duskLineCards: ['NC-4471', ''] }));
+    return trip;
+  }
+
+  it.each([
+    // at stop 2, b1 rides through and b2 boards; b3 alights there
+    ['where the passenger boards or rides on, when the tenant allows them', 2, true, ['b1', 'b2']],
+    ['at the passenger’s drop-off stop', 3, true, []],
+    ['when the tenant does not allow them', 2, false, []],
+  ])('show %s', async (_case, stopNumber, allowed, shownFor) => {
+    TenantService.setSettings({ ...tenant, availableNightCards: allowed ? [TenantService.clientName] : [] });
+    await showRow(withCards(), stopNumber);
+    const shown = screen.queryAllByTestId('night-cards').map((block) => within(block).getByTestId('list'));
+    expect(shown).toHaveLength(shownFor.length);
+    for (const list of shown) expect(list).toHaveTextContent('NC-4471');
   });
 });
 
