@@ -47,7 +47,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   [Routes.SCHEDULE_CURRENT_DAY]: placeholder(Routes.SCHEDULE_CURRENT_DAY),
   [Routes.SCHEDULE_ANOTHER_DAY]: placeholder(Routes.SCHEDULE_ANOTHER_DAY),
   [Routes.SCHEDULE_CALENDAR]: placeholder(Routes.SCHEDULE_CALENDAR),
-  [Routes.TRIP_DETAIL]: placeholder(Routes.TRIP_DETAIL),
+  [Routes.TRIP_DETAIL]: Driver.TripDetail,
   [Routes.HELP_INFO]: placeholder(Routes.HELP_INFO),
   [Routes.DRIVER_GUIDE]: placeholder(Routes.DRIVER_GUIDE),
   [Routes.CONTACT_US]: placeholder(Routes.CONTACT_US),
