@@ -99,6 +99,8 @@ export function SwipeablePanel({
       <BottomSheet
         // The caller's snap points are the only resting heights: no extra one from the content's height.
         enableDynamicSizing={false}
+        // The library's dark indicator vanishes on the dark plate.
+        handleIndicatorStyle={styles.indicator}
         {...sheetProps}
         ref={sheet}
         onAnimate={onSheetAnimate}
@@ -119,6 +121,7 @@ function createStyles({ colors, shadows }: ThemeScheme) {
   return StyleSheet.create({
     background: { backgroundColor: colors.background.plateBlock },
     wrapper: { flex: 1 },
+    indicator: { backgroundColor: colors.uiElements.border },
     footer: {
       backgroundColor: colors.background.plateBlock,
       // The block's shadow falls upwards, over the content above it.
