@@ -234,9 +234,10 @@ function RegularField(props: FieldProps & { hidden: boolean }) {
   ) : null;
 
   return (
-    <View style={styles.outer}>
+    <View>
       <View
         style={[
+          styles.outer,
           styles.box,
           own.isExtraLight && styles.extraLight,
           disabled && own.showDisableColor && styles.disabledBox,
@@ -269,7 +270,11 @@ function RegularField(props: FieldProps & { hidden: boolean }) {
               selection={disabled ? { start: 0, end: 0 } : rest.selection}
               secureTextEntry={hidden}
               selectionColor={tintColor}
-              style={[styles.regularInput, { color: own.textColor ?? styles.colors.inputText }]}
+              style={[
+                styles.regularInput,
+                Platform.OS === 'web' && styles.noFocusRing,
+                { color: own.textColor ?? styles.colors.inputText },
+              ]}
             />
           </View>
           {own.renderRightAccessory
@@ -361,7 +366,7 @@ function MultilineField(props: TextInputProps) {
         {...rest}
         style={[styles.multilineInput, own.error ? styles.multilineError : null, own.inputStyle]}
       />
-      {own.error ? <Text style={styles.errorText}>{own.error}</Text> : null}
+      {own.error ? <Text style={[styles.errorText, styles.multilineErrorText]}>{own.error}</Text> : null}
     </View>
   );
 }
@@ -404,6 +409,8 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
         // The platform's default family keeps hidden text's dots the width of its letters on Android.
         ...(Platform.OS === 'android' ? { fontFamily: 'normal' } : null),
       },
+      // The line under the field shows the focus; the browser's ring would cover the floating label.
+      noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
       fixedCaption: {
         ...asTextStyle(mixins.caption),
         position: 'absolute',
@@ -453,6 +460,8 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
         paddingHorizontal: spaces.xs,
         paddingVertical: spaces.sm,
       },
+      // The multiline input keeps no space below it to pull the error text into.
+      multilineErrorText: { marginTop: spaces['2xs'] },
       multilineError: { borderBottomWidth: 2, borderBottomColor: colors.semantic.redNegative },
     }),
   };

@@ -70,7 +70,8 @@ const offsetOf = (id: string) => (cardStyle(id).transform as { translateX: numbe
 async function measure() {
   const laidOut = screen.root!.queryAll((node) => typeof node.props.onLayout === 'function');
   for (const node of laidOut) {
-    const isButtonGroup = flatten(node.props.style).position === 'absolute';
+    const isButtonGroup =
+      node.queryAll((inner) => inner.type === 'Text').length > 0 && !('jestAnimatedStyle' in node.props);
     const layout = { x: 0, y: 0, width: isButtonGroup ? BUTTONS_WIDTH : 300, height: CARD_HEIGHT };
     await fireEvent(node, 'layout', { nativeEvent: { layout } });
   }

@@ -151,14 +151,17 @@ export function NotificationCard({
           <Text style={styles.time}>{time}</Text>
         </Animated.View>
       </GestureDetector>
-      <Animated.View
-        style={[styles.buttons, buttonsMotion]}
-        onLayout={(event: LayoutChangeEvent) => setButtonsWidth(event.nativeEvent.layout.width)}
-      >
-        {localRead ? null : <Button text={markButtonText} onPress={mark} style={styles.button} />}
-        {onArchivePress ? (
-          <Button text={archiveButtonText} color="danger" onPress={archive} style={styles.button} />
-        ) : null}
+      <Animated.View style={[styles.buttons, buttonsMotion]} pointerEvents="box-none">
+        {/* Measured on its own: the holder is as wide as the row, so that no button is squeezed. */}
+        <View
+          style={styles.buttonRow}
+          onLayout={(event: LayoutChangeEvent) => setButtonsWidth(event.nativeEvent.layout.width)}
+        >
+          {localRead ? null : <Button text={markButtonText} onPress={mark} style={styles.button} />}
+          {onArchivePress ? (
+            <Button text={archiveButtonText} color="danger" onPress={archive} style={styles.button} />
+          ) : null}
+        </View>
       </Animated.View>
     </View>
   );
@@ -170,7 +173,8 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
     restingMargin: spaces.sm,
     paragraphGap: spaces.xs,
     ...StyleSheet.create({
-      row: { flexDirection: 'row', width: '100%' },
+      // The buttons wait right of the card, clipped until the card moves aside.
+      row: { flexDirection: 'row', width: '100%', overflow: 'hidden' },
       card: {
         width: '95%',
         backgroundColor: colors.background.plateBlock,
@@ -195,11 +199,13 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
       buttons: {
         position: 'absolute',
         left: '99%',
+        width: '100%',
         top: 0,
         bottom: 0,
         flexDirection: 'row',
         alignItems: 'center',
       },
+      buttonRow: { flexDirection: 'row', alignItems: 'center' },
       button: { paddingHorizontal: spaces.md, marginLeft: spaces.xs },
     }),
   };

@@ -145,7 +145,13 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
     brandingColor: colors.branding.primaryBranding,
     ...StyleSheet.create({
       column: { flex: 1, backgroundColor: colors.background.plateBlock },
-      header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+      // The logo keeps to the left: the avatar rises into the header's middle.
+      header: {
+        height: HEADER_HEIGHT,
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+        paddingHorizontal: spaces.md,
+      },
       content: {
         flex: 1,
         backgroundColor: colors.background.plateBlock,
