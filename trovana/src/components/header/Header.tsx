@@ -3,11 +3,12 @@
 import { Header as HeaderBar, type HeaderOptions } from '@react-navigation/elements';
 import { Notifier, NotifierItem, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../hooks';
-import { LocationService } from '../../services';
+import { LocationService, RouteService } from '../../services';
 import { OfflineModeStore } from '../../stores';
 
 export type HeaderProps = HeaderOptions & { title?: string };
@@ -18,6 +19,7 @@ const isIOS = Platform.OS === 'ios';
 export const Header = observer(function Header({ title, ...options }: HeaderProps) {
   const styles = useThemeStyles(createStyles);
   const { t } = useTranslation();
+  useRedrawWhenNavigationReady();
   const notifier = useNotifier();
   const { isNotifierShown, isLoading, hasFailed, isInterrupted } = notifier;
   const pulledUp = isIOS && isNotifierShown;
@@ -25,52 +27,54 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
   return (
     <View>
       {isNotifierShown ? (
-        <Notifier
-          style={[
-            isIOS && styles.belowStatusBar,
-            isLoading && styles.syncingBorder,
-            isInterrupted && styles.interruptedStack,
-          ]}
-        >
-          {isInterrupted ? (
-            <NotifierItem
-              icon="alert-triangle"
-              color={styles.reverseText.color}
-              title={t('notifier.interrupted-shift')}
-              containerStyle={styles.interruptedStack}
-              textStyle={styles.reverseText}
-            />
-          ) : null}
-          {notifier.isNonAuthorized ? (
-            <NotifierItem
-              icon="location-off"
-              title={t('notifier.location')}
-              extraButton={{
-                title: t('sidebar.settings'),
-                onPress: () => void LocationService.onEnableGPS(),
-              }}
-            />
-          ) : null}
-          {notifier.isGpsDisabledAndShiftActive ? (
-            <NotifierItem icon="location-off" title={t('notifier.gps')} />
-          ) : null}
-          {notifier.isNetworkOff ? (
-            <NotifierItem
-              icon="wifi-off"
-              title={t('notifier.network')}
-              extraButton={{ title: t('general.retry'), onPress: () => void notifier.fetchNetwork() }}
-            />
-          ) : null}
-          {notifier.isSyncBannerShown ? (
-            <NotifierItem
-              icon="refresh-ccw"
-              // A retry in flight keeps the failed wording until it succeeds.
-              color={hasFailed ? styles.syncFailedColor : styles.syncColor}
-              title={hasFailed ? t('errors.sync-failed') : t('general.sync')}
-              extraButton={{ title: t('general.retry'), onPress: () => OfflineModeStore.runEvents() }}
-            />
-          ) : null}
-        </Notifier>
+        <View testID="header-notifier">
+          <Notifier
+            style={[
+              isIOS && styles.belowStatusBar,
+              isLoading && styles.syncingBorder,
+              isInterrupted && styles.interruptedStack,
+            ]}
+          >
+            {isInterrupted ? (
+              <NotifierItem
+                icon="alert-triangle"
+                color={styles.reverseText.color}
+                title={t('notifier.interrupted-shift')}
+                containerStyle={styles.interruptedStack}
+                textStyle={styles.reverseText}
+              />
+            ) : null}
+            {notifier.isNonAuthorized ? (
+              <NotifierItem
+                icon="location-off"
+                title={t('notifier.location')}
+                extraButton={{
+                  title: t('sidebar.settings'),
+                  onPress: () => void LocationService.onEnableGPS(),
+                }}
+              />
+            ) : null}
+            {notifier.isGpsDisabledAndShiftActive ? (
+              <NotifierItem icon="location-off" title={t('notifier.gps')} />
+            ) : null}
+            {notifier.isNetworkOff ? (
+              <NotifierItem
+                icon="wifi-off"
+                title={t('notifier.network')}
+                extraButton={{ title: t('general.retry'), onPress: () => void notifier.fetchNetwork() }}
+              />
+            ) : null}
+            {notifier.isSyncBannerShown ? (
+              <NotifierItem
+                icon="refresh-ccw"
+                // A retry in flight keeps the failed wording until it succeeds.
+                color={hasFailed ? styles.syncFailedColor : styles.syncColor}
+                title={hasFailed ? t('errors.sync-failed') : t('general.sync')}
+                extraButton={{ title: t('general.retry'), onPress: () => OfflineModeStore.runEvents() }}
+              />
+            ) : null}
+          </Notifier>
+        </View>
       ) : null}
       <View style={isIOS ? pulledUp && styles.pulledUp : styles.androidBar}>
         <HeaderBar
@@ -82,6 +86,19 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
     </View>
   );
 });
+
+/**
+ * The location rows depend on the screen on view, which is unknown until the navigation is ready:
+ * a header drawn before that (a screen opened at start or by a link) draws again once it is.
+ */
+function useRedrawWhenNavigationReady(): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const { navigationRef } = RouteService;
+    if (navigationRef.isReady()) return undefined;
+    return navigationRef.addListener('ready', redraw);
+  }, []);
+}
 
 function createStyles({ colors, size }: ThemeScheme) {
   return {
