@@ -89,9 +89,9 @@ describe('the app theme', () => {
   });
 
   it('"automatic" follows the device, now and when it changes', async () => {
-    let listener: (() => void) | undefined;
+    const listeners: (() => void)[] = [];
     jest.spyOn(Appearance, 'addChangeListener').mockImplementation((callback) => {
-      listener = callback as () => void;
+      listeners.push(callback as () => void);
       return { remove: () => undefined } as never;
     });
     const appearance = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
@@ -104,7 +104,7 @@ describe('the app theme', () => {
     expect(Theme.scheme.type).toBe('dark');
 
     appearance.mockReturnValue('light');
-    listener?.();
+    for (const listener of listeners) listener();
     await flush();
 
     expect(Theme.scheme.type).toBe('light');
