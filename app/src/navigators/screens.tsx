@@ -54,13 +54,13 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   [Routes.SETTINGS]: Driver.Settings,
   [Routes.BIOMETRIC_SETTINGS]: Driver.BiometricSettings,
   [Routes.CHANGE_PIN]: Driver.ChangePinCode,
-  [Routes.VEHICLE_CHECK_IN]: placeholder(Routes.VEHICLE_CHECK_IN),
-  [Routes.VEHICLE_CHECK_LIST]: placeholder(Routes.VEHICLE_CHECK_LIST),
-  [Routes.SHIFT_DETAIL]: placeholder(Routes.SHIFT_DETAIL),
+  [Routes.VEHICLE_CHECK_IN]: Driver.VehicleCheckIn,
+  [Routes.VEHICLE_CHECK_LIST]: Driver.VehicleCheckList,
+  [Routes.SHIFT_DETAIL]: Driver.ShiftDetail,
   // Both depot routes draw the depot screen; the navigator gives each its `type`.
-  [Routes.START_DEPOT]: placeholder(Routes.START_DEPOT),
-  [Routes.END_DEPOT]: placeholder(Routes.END_DEPOT),
-  [Routes.ENABLE_GPS]: placeholder(Routes.ENABLE_GPS),
+  [Routes.START_DEPOT]: Driver.Depot,
+  [Routes.END_DEPOT]: Driver.Depot,
+  [Routes.ENABLE_GPS]: Driver.EnableGps,
   [Routes.NOTIFICATIONS]: placeholder(Routes.NOTIFICATIONS),
 };
 
