@@ -1,6 +1,9 @@
 /**
  * At most one run per `windowMs`: the first call runs at once; calls within the window fold
  * into one run at its end with the last arguments, which opens the next window.
+ *
+ * A timer runs only while a call waits, so an idle limiter (after logout, at the end of a test)
+ * leaves nothing scheduled.
  */
 export function rateLimit<Args extends unknown[]>(
   run: (...args: Args) => void,
@@ -8,21 +11,30 @@ export function rateLimit<Args extends unknown[]>(
 ): (...args: Args) => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: Args | null = null;
+  let windowEnd = Number.NEGATIVE_INFINITY;
 
   const fire = (args: Args) => {
-    timer = setTimeout(() => {
-      timer = null;
-      if (pending) {
-        const next = pending;
-        pending = null;
-        fire(next);
-      }
-    }, windowMs);
+    windowEnd = Date.now() + windowMs;
     run(...args);
   };
 
   return (...args: Args) => {
-    if (timer) pending = args;
-    else fire(args);
+    if (timer) {
+      pending = args;
+      return;
+    }
+    const left = windowEnd - Date.now();
+    // A clock set back (left beyond a whole window) ends the window too.
+    if (left <= 0 || left > windowMs) {
+      fire(args);
+      return;
+    }
+    pending = args;
+    timer = setTimeout(() => {
+      timer = null;
+      const next = pending;
+      pending = null;
+      if (next) fire(next);
+    }, left);
   };
 }
