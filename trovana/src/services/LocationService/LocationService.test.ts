@@ -341,6 +341,18 @@ describe('tracking', () => {
     expect(ExpoLocation.startLocationUpdatesAsync).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['at all times', allowAlways, true],
+    ['only while in use', whenInUseOnly, false],
+  ])(
+    'knows at start that location is allowed %s, before the provider reports any change',
+    async (_, allow, always) => {
+      allow();
+      await location.init();
+      expect(location.authorizationStatus.isAuthorizedAlways).toBe(always);
+    },
+  );
+
   it('subscribes to the tracker once however often tracking is set up', async () => {
     const onLocation = jest.spyOn(locationTracker, 'onLocation');
     const onProviderChange = jest.spyOn(locationTracker, 'onProviderChange');

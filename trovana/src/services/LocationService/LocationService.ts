@@ -168,6 +168,9 @@ export class LocationService {
       locationTracker.onLocation(this.setLocation);
       locationTracker.onProviderChange(this.setAuthorization);
     }
+    // The provider only reports changes; what holds now is read once, so a permission granted
+    // before the start does not wait for the first change to count.
+    await this.setProviderState();
     try {
       await locationTracker.ready(buildGeolocationConfig());
     } catch {
