@@ -38,6 +38,7 @@ export const EnableBiometric = observer(function EnableBiometric() {
           text={t(`authorization.${type}.not-now`)}
           onPress={() => void AuthStore.onSkipBiometric()}
           style={styles.secondButton}
+          textStyles={styles.link}
           testID="enable-biometric-not-now"
         />
       </View>
@@ -54,7 +55,7 @@ export function BiometricPicture({ type, color }: { type: 'face' | 'touch'; colo
   );
 }
 
-export function createBiometricStyles({ colors, mixins, size }: ThemeScheme) {
+export function createBiometricStyles({ type, colors, mixins, size }: ThemeScheme) {
   return {
     pictureColor: colors.semantic.secondary,
     ...StyleSheet.create({
@@ -78,6 +79,8 @@ export function createBiometricStyles({ colors, mixins, size }: ThemeScheme) {
         marginVertical: size.spaces['2xl'],
       },
       secondButton: { marginTop: size.spaces.sm },
+      // The branding outline is the dark branding colour in both schemes: unreadable on the dark background.
+      link: { color: type === 'dark' ? colors.text.primary : colors.branding.primaryBrandingOutline },
     }),
   };
 }

@@ -38,6 +38,7 @@ export const EnterBiometric = observer(function EnterBiometric() {
           text={t('authorization.login-by-credentials')}
           onPress={onOtherCredentials}
           style={styles.secondButton}
+          textStyles={styles.link}
           testID="login-with-other-credentials"
         />
       </View>

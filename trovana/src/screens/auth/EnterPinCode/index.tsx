@@ -48,6 +48,7 @@ export const EnterPinCode = observer(function EnterPinCode() {
         <Button
           type="ghost"
           text={t('authorization.login-by-credentials')}
+          textStyles={styles.link}
           onPress={onOtherCredentials}
           testID="login-with-other-credentials"
         />

@@ -95,7 +95,7 @@ export const Login = observer(function Login() {
         <View style={styles.page} onLayout={onFirstLayout} testID="login-page">
           {Logo ? (
             <View style={styles.logo} testID="login-logo">
-              <Logo width={mainLogo.width} height={mainLogo.height ?? mainLogo.width} />
+              <Logo width={mainLogo.width} height={mainLogo.height} />
             </View>
           ) : null}
           <View style={styles.card}>

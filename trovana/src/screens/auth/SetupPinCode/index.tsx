@@ -19,14 +19,22 @@ export const SetupPinCode = observer(function SetupPinCode() {
       <View style={styles.page}>
         <Text style={styles.description}>{t('authorization.pin.description')}</Text>
         <PinCodeKeyboard {...keyboard} />
-        <Button type="ghost" text={t('authorization.skip')} onPress={AuthStore.onSkipPinCode} testID="skip" />
+        <Button
+          type="ghost"
+          text={t('authorization.skip')}
+          textStyles={styles.link}
+          onPress={AuthStore.onSkipPinCode}
+          testID="skip"
+        />
       </View>
     </ScreenContainer>
   );
 });
 
-export function createPinScreenStyles({ colors, mixins, size }: ThemeScheme) {
+export function createPinScreenStyles({ type, colors, mixins, size }: ThemeScheme) {
   return StyleSheet.create({
+    // The branding outline is the dark branding colour in both schemes: unreadable on the dark background.
+    link: { color: type === 'dark' ? colors.text.primary : colors.branding.primaryBrandingOutline },
     page: {
       flex: 1,
       alignItems: 'center',

@@ -56,12 +56,13 @@ export const Credentials = observer(function Credentials() {
   );
 });
 
-function createStyles({ colors, mixins, size, shadows }: ThemeScheme) {
+function createStyles({ type, colors, mixins, size, shadows }: ThemeScheme) {
   return {
-    iconColor: colors.branding.primaryBrandingOutline,
+    // The branding outline is the dark branding colour in both schemes: unreadable on the dark plate.
+    iconColor: type === 'dark' ? colors.text.primary : colors.branding.primaryBrandingOutline,
     ...StyleSheet.create({
       card: {
-        height: undefined,
+        height: 'auto',
         minHeight: size.spaces['5xl'],
         backgroundColor: colors.background.plateBlock,
         paddingHorizontal: size.spaces.md,

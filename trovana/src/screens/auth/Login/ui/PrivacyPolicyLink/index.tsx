@@ -41,6 +41,7 @@ function createStyles({ colors, mixins }: ThemeScheme) {
       color: colors.text.secondary,
       textAlign: 'center',
     },
-    link: { color: colors.branding.primaryBrandingOutline, textDecorationLine: 'underline' },
+    // The branding outline is too dark to read on the dark plate; the semantic blue reads on both.
+    link: { color: colors.semantic.secondary, textDecorationLine: 'underline' },
   });
 }
