@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Theme } from 'lumakit';
+import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+
+import { RouteService } from '../../services';
+import { flush, renderScreen } from '../../testing/renderScreen';
+import { ContentWrapper } from './ContentWrapper';
+import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+
+const LIGHT_BACKGROUND = '#F6F6F6';
+const DARK_BACKGROUND = '#0F0F0F';
+const platform = Platform.OS;
+
+function screenWith(props: ScreenContainerProps, marker: string) {
+  return function Screen() {
+    return (
+      <ScreenContainer {...props}>
+        <Text testID={marker}>{marker}</Text>
+      </ScreenContainer>
+    );
+  };
+}
+
+// The platform's bar keeps a stack of the bar elements drawn; the last one drawn wins.
+const bar = StatusBar as unknown as {
+  _currentValues?: { barStyle?: { value?: string } };
+  _propsStack: unknown[];
+};
+const barStyle = () => bar._currentValues?.barStyle?.value;
+const barsDrawn = () => bar._propsStack.length;
+const frameOf = (marker: string) => {
+  let node = screen.getByTestId(marker).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+};
+
+afterEach(async () => {
+  Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+  await Theme.setColorScheme('light');
+});
+
+describe('the screen container', () => {
+  it('draws the status bar only while its screen has focus, and the screen pushed over it takes over', async () => {
+    const rendered = await renderScreen([
+      { name: 'First', component: screenWith({ barStyle: 'light-content' }, 'first') },
+      { name: 'Second', component: screenWith({ barStyle: 'dark-content' }, 'second') },
+    ]);
+    expect(barStyle()).toBe('light-content');
+    expect(barsDrawn()).toBe(1);
+
+    await act(() => RouteService.navigate('Second'));
+    await flush();
+    expect(barsDrawn()).toBe(1);
+    expect(barStyle()).toBe('dark-content');
+
+    await act(() => RouteService.goBack());
+    await flush();
+    expect(barStyle()).toBe('light-content');
+  });
+
+  it.each<[string, string, ScreenContainerProps, string]>([
+    ['iOS follows the light scheme by default', 'ios', {}, 'dark-content'],
+    ['iOS takes the style given', 'ios', { barStyle: 'light-content' }, 'light-content'],
+    ['Android ignores the style given', 'android', { barStyle: 'light-content' }, 'dark-content'],
+  ])('bar style: %s', async (_name, os, props, style) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    await renderScreen(screenWith(props, 'screen'));
+
+    expect(barStyle()).toBe(style);
+  });
+
+  it.each<[string, ScreenContainerProps, string]>([
+    ['the main background by default', {}, LIGHT_BACKGROUND],
+    ['an empty colour falls back to the main background', { backgroundColor: '' }, LIGHT_BACKGROUND],
+    ['a colour given', { backgroundColor: '#123456' }, '#123456'],
+  ])('the frame has %s', async (_name, props, colour) => {
+    await renderScreen(screenWith(props, 'screen'));
+
+    expect(frameOf('screen').backgroundColor).toBe(colour);
+  });
+
+  it('redraws on the dark scheme with its background and bar style', async () => {
+    await renderScreen(screenWith({}, 'screen'));
+
+    await act(() => Theme.setColorScheme('dark'));
+    await flush();
+
+    expect(frameOf('screen').backgroundColor).toBe(DARK_BACKGROUND);
+    expect(barStyle()).toBe('light-content');
+  });
+
+  it.each([
+    ['absent', undefined, 0],
+    ['false', false, 0],
+    ['true', true, 1],
+  ])('shows the full-screen loader only while loading is true (%s)', async (_name, loading, count) => {
+    await renderScreen(screenWith({ loading }, 'screen'));
+
+    expect(screen.queryAllByTestId('fullscreen')).toHaveLength(count);
+  });
+});
+
+describe('the content wrapper', () => {
+  it('lays the caller’s style over its own', async () => {
+    await render(
+      <ContentWrapper style={{ marginTop: 0 }}>
+        <Text>content</Text>
+      </ContentWrapper>,
+    );
+
+    const style = StyleSheet.flatten(screen.getByTestId('content-wrapper').props.style);
+    expect(style).toMatchObject({ marginTop: 0, backgroundColor: LIGHT_BACKGROUND, flex: 1 });
+    expect(style.borderTopLeftRadius).toBeGreaterThan(0);
+  });
+});
