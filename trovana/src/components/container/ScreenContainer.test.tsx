@@ -41,7 +41,7 @@ afterEach(async () => {
 
 describe('the screen container', () => {
   it('draws the status bar only while its screen has focus, and the screen pushed over it takes over', async () => {
-    const rendered = await renderScreen([
+    await renderScreen([
       { name: 'First', component: screenWith({ barStyle: 'light-content' }, 'first') },
       { name: 'Second', component: screenWith({ barStyle: 'dark-content' }, 'second') },
     ]);
