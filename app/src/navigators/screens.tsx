@@ -21,7 +21,7 @@ export type ScreenRoute = Exclude<
 
 const placeholders = new Map<string, ComponentType>();
 
-function placeholder(route: ScreenRoute): ComponentType {
+export function placeholder(route: ScreenRoute): ComponentType {
   const known = placeholders.get(route);
   if (known) return known;
   function Placeholder() {
@@ -48,9 +48,9 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   [Routes.SCHEDULE_ANOTHER_DAY]: Driver.ScheduleAnotherDay,
   [Routes.SCHEDULE_CALENDAR]: Driver.ScheduleCalendar,
   [Routes.TRIP_DETAIL]: Driver.TripDetail,
-  [Routes.HELP_INFO]: placeholder(Routes.HELP_INFO),
-  [Routes.DRIVER_GUIDE]: placeholder(Routes.DRIVER_GUIDE),
-  [Routes.CONTACT_US]: placeholder(Routes.CONTACT_US),
+  [Routes.HELP_INFO]: Driver.HelpInfo,
+  [Routes.DRIVER_GUIDE]: Driver.DriverGuide,
+  [Routes.CONTACT_US]: Driver.ContactUs,
   [Routes.SETTINGS]: Driver.Settings,
   [Routes.BIOMETRIC_SETTINGS]: Driver.BiometricSettings,
   [Routes.CHANGE_PIN]: Driver.ChangePinCode,
@@ -61,7 +61,7 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   [Routes.START_DEPOT]: Driver.Depot,
   [Routes.END_DEPOT]: Driver.Depot,
   [Routes.ENABLE_GPS]: Driver.EnableGps,
-  [Routes.NOTIFICATIONS]: placeholder(Routes.NOTIFICATIONS),
+  [Routes.NOTIFICATIONS]: Driver.Notifications,
 };
 
 const { $placeholder, $name } = StyleSheet.create({

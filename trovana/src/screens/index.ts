@@ -6,3 +6,5 @@ export * from './shift';
 export * from './vehicle';
 export * from './gps';
 export * from './trip';
+export * from './notifications';
+export * from './help';

@@ -1,0 +1,4 @@
+// The help screens.
+export { ContactUs } from './ContactUs';
+export { DriverGuide } from './DriverGuide';
+export { HelpInfo } from './HelpInfo';

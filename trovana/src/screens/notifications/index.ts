@@ -1,0 +1,2 @@
+// The in-app notification list.
+export { Notifications } from './Notifications';
