@@ -40,13 +40,14 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
                 icon="alert-triangle"
                 color={styles.reverseText.color}
                 title={t('notifier.interrupted-shift')}
-                containerStyle={styles.interruptedStack}
+                containerStyle={[styles.row, styles.interruptedStack]}
                 textStyle={styles.reverseText}
               />
             ) : null}
             {notifier.isNonAuthorized ? (
               <NotifierItem
                 icon="location-off"
+                containerStyle={styles.row}
                 title={t('notifier.location')}
                 extraButton={{
                   title: t('sidebar.settings'),
@@ -55,11 +56,12 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
               />
             ) : null}
             {notifier.isGpsDisabledAndShiftActive ? (
-              <NotifierItem icon="location-off" title={t('notifier.gps')} />
+              <NotifierItem icon="location-off" containerStyle={styles.row} title={t('notifier.gps')} />
             ) : null}
             {notifier.isNetworkOff ? (
               <NotifierItem
                 icon="wifi-off"
+                containerStyle={styles.row}
                 title={t('notifier.network')}
                 extraButton={{ title: t('general.retry'), onPress: () => void notifier.fetchNetwork() }}
               />
@@ -67,6 +69,7 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
             {notifier.isSyncBannerShown ? (
               <NotifierItem
                 icon="refresh-ccw"
+                containerStyle={styles.row}
                 // A retry in flight keeps the failed wording until it succeeds.
                 color={hasFailed ? styles.syncFailedColor : styles.syncColor}
                 title={hasFailed ? t('errors.sync-failed') : t('general.sync')}
@@ -106,6 +109,8 @@ function createStyles({ colors, size }: ThemeScheme) {
     syncFailedColor: colors.input.errorColor,
     ...StyleSheet.create({
       belowStatusBar: { paddingTop: STATUS_BAR_HEIGHT },
+      // The rows have no inset of their own: keep the glyph and the button off the screen's edges.
+      row: { paddingHorizontal: size.spaces.sm },
       syncingBorder: { borderBottomColor: colors.semantic.secondary },
       interruptedStack: { backgroundColor: colors.semantic.redNegative },
       reverseText: { color: colors.text.textWhiteReverse },
