@@ -9,6 +9,7 @@ import { ApiError, isRecord, parseBody, readBody, sendJson, serverError, setCors
 import { calculateRoute, ROUTE_PATH } from './routing';
 import { seedState, type DemoState } from './seed';
 import { serveStatic } from './static';
+import { applyVariant, isSeedVariant, SEED_VARIANTS, type SeedVariant } from './variants';
 
 export interface DevServerOptions {
   /** 0 picks any free port. */
@@ -17,6 +18,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** The server's clock in epoch milliseconds; the seeded day follows it. */
   now?: () => number;
+  /** Another day than the seeded one (see variants.ts); a reset brings the seeded day back. */
+  variant?: SeedVariant;
 }
 
 export interface DevServer {
@@ -28,6 +31,7 @@ export interface DevServer {
 export type { DemoState } from './seed';
 export type { LoggedRequest } from './control';
 export { DEMO_PLATE } from './seed';
+export * from './variants';
 
 const HOST = '127.0.0.1';
 const CONTROL_PREFIX = '/__control/';
@@ -50,7 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const apiPrefix = `/kvr-driver/api/v1/tenant/${tenant}`;
   const loginPath = `/kvr-driver/public/v1/tenant/${tenant}/user/login`;
 
-  let state: DemoState = seedState(now(), { username });
+  let state: DemoState = applyVariant(seedState(now(), { username }), options.variant ?? 'default', now());
   const control = new Control();
   // Sessions outlive a state reset, so a test may reset between steps without logging in again.
   const tokens = new Set<string>();
@@ -124,6 +128,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         control.reset();
         sendJson(res, 200, { ok: true });
         return;
+      case 'POST seed': {
+        // Like a reset, with another day: `{ variant }`.
+        const variant = isRecord(body) ? body.variant : undefined;
+        if (!isSeedVariant(variant)) {
+          sendJson(res, 400, { error: `variant must be one of ${SEED_VARIANTS.join(', ')}` });
+          return;
+        }
+        state = applyVariant(seedState(now(), { username }), variant, now());
+        idempotent = new Map();
+        control.reset();
+        sendJson(res, 200, { ok: true, variant });
+        return;
+      }
       case 'POST fail': {
         const problem = control.addFault(body);
         sendJson(
