@@ -59,6 +59,19 @@ describe('the login form', () => {
     expect(screen.queryByText(REQUIRED)).toBeNull();
   });
 
+  it('marks a field emptied by the driver once it is left, and only that one', async () => {
+    await open();
+
+    await type('username', 'driver');
+    await type('username', '');
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+    await fireEvent(screen.getByTestId('username'), 'blur');
+    await flush();
+
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
+    expect(loginButtonDisabled()).toBe(true);
+  });
+
   it('sends the values without leading and trailing blanks, and the current language', async () => {
     const { http } = await open();
     http.on('POST', LOGIN, loggedIn);

@@ -105,7 +105,7 @@ export const Login = observer(function Login() {
                 key={field}
                 control={control}
                 name={field}
-                render={({ field: { value, onChange } }) => (
+                render={({ field: { value, onChange, onBlur } }) => (
                   <View style={styles.field}>
                     <TextInput
                       label={t(`general.${field}`)}
@@ -115,6 +115,7 @@ export const Login = observer(function Login() {
                         // Any change checks both fields again, which also clears the server's marks.
                         void trigger();
                       }}
+                      onBlur={onBlur}
                       onSubmitEditing={() => void onSubmit()}
                       error={errorOf(field)}
                       secureTextEntry={field === 'password'}
