@@ -1,7 +1,7 @@
 import { RouteService } from 'lumakit';
 
 import { Config } from '../config';
-import { DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
+import { DeepLinkPaths as DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
 import { getDeepLinkUrlWithParams } from './deepLinks';
 
 const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';

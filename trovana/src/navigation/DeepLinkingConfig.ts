@@ -1,6 +1,7 @@
-// The navigation container's link configuration. Links reach the app from anywhere on the device,
-// so a parsed link opens its screen only when every segment is a plain identifier (the day: epoch
-// milliseconds) and nothing else rides along.
+// How the app reads its links: the prefix, the three link forms and their guarded parsing. Links
+// reach the app from anywhere on the device, so a parsed link opens its screen only when every
+// segment is a plain identifier (the day: epoch milliseconds) and nothing else rides along.
+// Where links come from (launch, push messages, events) is added in linking.ts, above the services.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { Config } from '../config';
@@ -71,7 +72,11 @@ export const getStateFromDeepLinkPath: typeof getStateFromPath = (path, options)
   return state ? acceptedState(state) : undefined;
 };
 
-export const DeepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
+/** The parsing half of the container's link configuration. */
+export const DeepLinkPaths: Pick<
+  LinkingOptions<ReactNavigation.RootParamList>,
+  'prefixes' | 'config' | 'getStateFromPath'
+> = {
   prefixes: [`${Config.APP_SCHEMA}://`],
   config: linkScreens as LinkingOptions<ReactNavigation.RootParamList>['config'],
   getStateFromPath: getStateFromDeepLinkPath,

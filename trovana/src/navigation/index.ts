@@ -32,7 +32,8 @@ export {
   isForegroundNotificationInProcessTrip,
   isTripDetailFlow,
 } from './currentRoute';
-export { DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
+export { getStateFromDeepLinkPath } from './DeepLinkingConfig';
+export { DeepLinkingConfig } from './linking';
 export {
   arrowButton,
   baseHeader,

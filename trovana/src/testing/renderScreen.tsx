@@ -70,10 +70,10 @@ function Placeholder({ route }: { route: { name: string } }) {
 }
 
 /** The innermost focused route of the app's navigation container, or nothing before it is ready. */
-export function focusedRoute(): { name: string; params?: object } | undefined {
+export function focusedRoute(): { key?: string; name: string; params?: object } | undefined {
   let state: NavigationState | PartialState<NavigationState> | undefined =
     RouteService.navigationRef.current?.getRootState();
-  let route: { name: string; params?: object } | undefined;
+  let route: { key?: string; name: string; params?: object } | undefined;
   while (state && state.routes.length > 0) {
     route = state.routes[state.index ?? state.routes.length - 1];
     state = (route as { state?: PartialState<NavigationState> }).state;
