@@ -31,15 +31,19 @@ function appStateChanges(state: string) {
 }
 
 let danger: jest.SpyInstance;
+// The store's scan limiter lives as long as the app and reads the clock: each test starts a minute
+// after the last one, so an earlier test's window never lies ahead of the next one's reads.
+let testStart = at(10, 0);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: at(10, 0) });
+  testStart += 60000;
+  jest.useFakeTimers({ now: testStart });
   await enterDuty();
   danger = jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  // The check-in's one comparison per 5 s outlives the screen: let its window close.
+  // A comparison still waiting in the limiter runs now, not in the next test.
   await flush(10000);
   jest.restoreAllMocks();
   jest.useRealTimers();
