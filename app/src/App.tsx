@@ -6,8 +6,13 @@ import { Config } from 'trovana';
 import { RootNavigator } from './navigators';
 import { overTheAirUpdate } from './updates/overTheAirUpdate';
 
+/** The update deployment of the platform: iOS has its own, every other platform Android's. */
+export function deploymentKey(os: string): string {
+  return os === 'ios' ? Config.IOS_CODE_PUSH_SECRET : Config.ANDROID_CODE_PUSH_SECRET;
+}
+
 // Read once, when the app module loads.
-const DEPLOYMENT_KEY = Platform.OS === 'ios' ? Config.IOS_CODE_PUSH_SECRET : Config.ANDROID_CODE_PUSH_SECRET;
+const DEPLOYMENT_KEY = deploymentKey(Platform.OS);
 
 export default function App() {
   // A parent's effect runs after its children's: the root's start-up steps have started by now.

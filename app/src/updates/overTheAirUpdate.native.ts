@@ -6,24 +6,32 @@ import * as Updates from 'expo-updates';
 
 import type { OverTheAirUpdateContract } from './overTheAirUpdate';
 
+type UpdatesConfig = { codeSigningCertificate?: unknown } | undefined;
+
 /** Only a build that carries a signing certificate verifies updates, so only it installs any. */
-export function verifiesSignatures(): boolean {
-  const updates = Constants.expoConfig?.updates as { codeSigningCertificate?: unknown } | undefined;
-  return typeof updates?.codeSigningCertificate === 'string' && updates.codeSigningCertificate !== '';
+function verifiesSignatures(config: UpdatesConfig): boolean {
+  return typeof config?.codeSigningCertificate === 'string' && config.codeSigningCertificate !== '';
 }
 
-export const overTheAirUpdate = {
-  async sync(deploymentKey: string): Promise<void> {
-    try {
-      if (!Updates.isEnabled || !verifiesSignatures()) return;
-      if (deploymentKey) Updates.setUpdateRequestHeadersOverride({ 'expo-channel-name': deploymentKey });
-      const check = await Updates.checkForUpdateAsync();
-      if (!check.isAvailable) return;
-      const fetched = await Updates.fetchUpdateAsync();
-      // Installed at once: the new script starts from its beginning.
-      if (fetched.isNew) await Updates.reloadAsync();
-    } catch {
-      // No network, no update server, or a refused update: the running script stays.
-    }
-  },
-} satisfies OverTheAirUpdateContract;
+/** The update client over the build's own update settings (`readConfig`). */
+export function createOverTheAirUpdate(readConfig: () => UpdatesConfig): OverTheAirUpdateContract {
+  return {
+    async sync(deploymentKey) {
+      try {
+        if (!Updates.isEnabled || !verifiesSignatures(readConfig())) return;
+        if (deploymentKey) Updates.setUpdateRequestHeadersOverride({ 'expo-channel-name': deploymentKey });
+        const check = await Updates.checkForUpdateAsync();
+        if (!check.isAvailable) return;
+        const fetched = await Updates.fetchUpdateAsync();
+        // Installed at once: the new script starts from its beginning.
+        if (fetched.isNew) await Updates.reloadAsync();
+      } catch {
+        // No network, no update server, or a refused update: the running script stays.
+      }
+    },
+  };
+}
+
+export const overTheAirUpdate = createOverTheAirUpdate(
+  () => Constants.expoConfig?.updates as UpdatesConfig,
+) satisfies OverTheAirUpdateContract;
