@@ -2,7 +2,7 @@
 import type { OverTheAirUpdateContract } from './overTheAirUpdate';
 
 export const overTheAirUpdate = {
-  async sync(): Promise<void> {
+  async sync(_deploymentKey: string): Promise<void> {
     // nothing to do
   },
 } satisfies OverTheAirUpdateContract;
