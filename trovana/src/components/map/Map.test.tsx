@@ -188,6 +188,11 @@ describe('the initial region of a clustered map', () => {
     expect(initialRegionOf(stops)).toEqual({ ...centre, latitudeDelta: 0.25, longitudeDelta: 0.15 });
   });
 
+  it('is centred on the first stop there is, when the list begins with a missing one', async () => {
+    await render(<Map stops={[null, ...mapStopsOf()]} clusteringEnabled />);
+    expect(screen.getByTestId('map').props.initialRegion).toMatchObject({ latitude: 48.1, longitude: 11.1 });
+  });
+
   it('is given only when clustering is on', async () => {
     await render(<Map stops={mapStopsOf()} clusteringEnabled />);
     expect(screen.getByTestId('map').props.initialRegion).toMatchObject({ latitude: 48.1, longitude: 11.1 });

@@ -2,14 +2,16 @@
 import { useThemeStyles, type ThemeScheme } from 'lumakit';
 import { compareStructural } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { TripBookingStatus, TripStatus, type Trip, type TripStopRecord } from '../../../../../api';
 import { Caption, Detail } from '../../../../../components/map/stop';
 import { TripStopsStore } from '../../../../../stores';
 import type { StopPassenger } from '../../../../../utils';
 import { TripBooking } from '../TripBooking';
+
+const PLATE_FADE_MS = 200;
 
 export type PanelStop = TripStopRecord & { bookings: StopPassenger[]; isLast?: boolean };
 
@@ -37,8 +39,19 @@ const TripStopRow = observer(function TripStop({
   const styles = useThemeStyles(createStyles);
   const isActiveRow = TripStopsStore.activeStopId === stop.stopId;
   const hasActions = trip.tripStatus === TripStatus.IN_PROCESS && isActiveRow;
+  // The row's plate fades in as the sheet opens and out as it closes.
+  const plate = useRef(new Animated.Value(isOpenedPanel ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(plate, {
+      toValue: isOpenedPanel ? 1 : 0,
+      duration: PLATE_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [isOpenedPanel, plate]);
+
   return (
-    <View style={[styles.row, isOpenedPanel && styles.opened]} testID={`trip-stop-${stop.stopNumber}`}>
+    <View style={styles.row} testID={`trip-stop-${stop.stopNumber}`}>
+      <Animated.View style={[styles.plate, { opacity: plate }]} testID="trip-stop-plate" />
       <Caption
         index={stop.stopNumber - 1}
         stopStatus={stop.stopStatus}
@@ -93,9 +106,11 @@ function createStyles({ colors, size }: ThemeScheme) {
       paddingHorizontal: size.spaces.md,
       paddingVertical: size.spaces.sm,
       marginBottom: size.spaces.xs,
-      backgroundColor: 'transparent',
-      borderRadius: 0,
     },
-    opened: { backgroundColor: colors.background.mainBackground, borderRadius: size.spaces.md },
+    plate: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.background.mainBackground,
+      borderRadius: size.spaces.md,
+    },
   });
 }
