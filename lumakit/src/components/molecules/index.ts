@@ -1,0 +1,20 @@
+// The kit's molecules, published again by the kit's own index.
+export { ActionBlock } from './ActionBlock';
+export type { ActionBlockProps } from './ActionBlock';
+export { Counter } from './Counter';
+export type { CounterProps } from './Counter';
+export { Dialog } from './Dialog';
+export { Dropdown } from './Dropdown';
+export type { DropdownProps } from './Dropdown';
+export { LanguagePanel } from './LanguagePanel';
+export type { LanguagePanelProps } from './LanguagePanel';
+export { NavigationCard } from './NavigationCard';
+export type { NavigationCardProps } from './NavigationCard';
+export { NightCard } from './NightCard';
+export type { NightCardProps } from './NightCard';
+export { NotificationCard } from './NotificationCard';
+export type { NotificationCardProps, NotificationId } from './NotificationCard';
+export { Notifier } from './Notifier';
+export type { NotifierProps } from './Notifier';
+export { ThemePanel } from './ThemePanel';
+export type { ThemeOption, ThemePanelProps } from './ThemePanel';
