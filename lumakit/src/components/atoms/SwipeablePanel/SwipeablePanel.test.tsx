@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LightColors } from '../../../theme';
 import { flatten } from '../Button/testing';
+import * as focus from './releaseFocus';
 import { SwipeablePanel, type SwipeablePanelHandle, type SwipeablePanelProps } from '.';
 
 type SheetProps = SwipeablePanelProps & {
@@ -102,6 +103,20 @@ describe('SwipeablePanel', () => {
     sheetProps.onAnimate(1, 0, 100, 724);
     expect(collapse).toHaveBeenCalledTimes(1);
     expect(expand).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of the focus inside it, content and footer, as it starts to hide, and only then', async () => {
+    const releaseFocus = jest.spyOn(focus, 'releaseFocus');
+    await renderPanel({ Button: <PlatformText>Depart</PlatformText> });
+    await render(sheetProps.footerComponent!({} as BottomSheetFooterProps));
+    sheetProps.onAnimate(-1, 0, 844, 724);
+    sheetProps.onAnimate(0, 1, 724, 47);
+    expect(releaseFocus).not.toHaveBeenCalled();
+    sheetProps.onAnimate(1, -1, 47, 844);
+    expect(releaseFocus).toHaveBeenCalledTimes(1);
+    const [holders] = releaseFocus.mock.calls[0];
+    expect(holders).toHaveLength(2);
+    expect(holders.every((holder) => holder !== null && holder !== undefined)).toBe(true);
   });
 
   it('has no footer without a Button', async () => {

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
 import type { ThemeScheme } from '../../../theme/schemes';
+import { releaseFocus } from './releaseFocus';
 
 /** The sheet's handle: expand (last snap point), collapse (first) and close (hidden). */
 export type SwipeablePanelHandle = ComponentRef<typeof BottomSheet>;
@@ -51,6 +52,8 @@ export function SwipeablePanel({
   // it first reports a move, the latest such request is asked again then.
   const hasMoved = useRef(false);
   const missed = useRef<(() => void) | undefined>(undefined);
+  const content = useRef<ComponentRef<typeof View>>(null);
+  const footer = useRef<ComponentRef<typeof View>>(null);
 
   useImperativeHandle(ref, () => {
     const relay =
@@ -73,6 +76,8 @@ export function SwipeablePanel({
   const { onAnimate } = sheetProps;
   const onSheetAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>(
     (...args) => {
+      // A hidden sheet holds no focus (toIndex -1: closing).
+      if (args[1] === -1) releaseFocus([content.current, footer.current]);
       if (!hasMoved.current) {
         hasMoved.current = true;
         const again = missed.current;
@@ -88,7 +93,9 @@ export function SwipeablePanel({
   const Footer = useCallback(
     (footerProps: BottomSheetFooterProps) => (
       <BottomSheetFooter {...footerProps}>
-        <View style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>{Button}</View>
+        <View ref={footer} style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>
+          {Button}
+        </View>
       </BottomSheetFooter>
     ),
     [Button, insets.bottom, styles.footer],
@@ -110,7 +117,9 @@ export function SwipeablePanel({
         backdropComponent={CollapsingBackdrop}
         footerComponent={hasFooter ? Footer : undefined}
       >
-        <View style={[styles.wrapper, wrapperStyle]}>{children}</View>
+        <View ref={content} style={[styles.wrapper, wrapperStyle]}>
+          {children}
+        </View>
       </BottomSheet>
     </Portal>
   );
