@@ -56,6 +56,23 @@ describe('Counter', () => {
     expect(setTime.mock.calls).toEqual([[9]]);
   });
 
+  it('starts its second afresh when the caller sets a new time between two ticks', async () => {
+    const setTime = jest.fn();
+    const { rerender } = await render(<Counter text="t" textSeconds="s" time={10} setTime={setTime} />);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await rerender(<Counter text="t" textSeconds="s" time={8} setTime={setTime} />);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(setTime).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(setTime.mock.calls).toEqual([[7]]);
+  });
+
   it('stops ticking when it goes', async () => {
     const setTime = jest.fn();
     const { unmount } = await render(<Counter text="t" textSeconds="s" time={5} setTime={setTime} />);
