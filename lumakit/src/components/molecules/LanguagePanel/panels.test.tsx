@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -31,6 +32,16 @@ const cards = () =>
     walk(card);
     return { id: card.props.testID, texts, drawings: paths };
   });
+
+// What the panel handed the bottom-sheet facility at its latest drawing.
+let sheetProps: Record<string, unknown> = {};
+const MockSheet = BottomSheet as unknown as { prototype: { render(): unknown } };
+jest.spyOn(MockSheet.prototype, 'render').mockImplementation(function (this: {
+  props: Record<string, unknown>;
+}) {
+  sheetProps = this.props;
+  return this.props.children as ReactElement;
+});
 
 const initial = Localization.languages;
 afterEach(() => setLanguages(initial));
@@ -69,6 +80,33 @@ describe('LanguagePanel', () => {
     await setLanguages(['en', 'de']);
     expect(cards().map(({ id }) => id)).toEqual(['en', 'de']);
   });
+});
+
+describe('the panels as sheets', () => {
+  it.each([
+    {
+      panel: 'language',
+      draw: (lang: string) => <LanguagePanel selectedLang={lang} onLangChange={jest.fn()} />,
+      snapPoints: [0.1, '100%'],
+    },
+    {
+      panel: 'theme',
+      draw: (scheme: string) => (
+        <ThemePanel colorScheme={scheme === 'en' ? 'light' : 'dark'} onChangeScheme={jest.fn()} />
+      ),
+      snapPoints: [0.1, '42%'],
+    },
+  ])(
+    'the $panel panel rests at the first of $snapPoints, closes by a drag down and keeps the same points when redrawn',
+    async ({ draw, snapPoints }) => {
+      const { rerender } = await render(draw('en'), { wrapper: hosts });
+      expect(sheetProps).toMatchObject({ snapPoints, enablePanDownToClose: true });
+      expect(sheetProps.index).toBeUndefined();
+      const first = sheetProps.snapPoints;
+      await rerender(draw('fr'));
+      expect(sheetProps.snapPoints).toBe(first);
+    },
+  );
 });
 
 describe('ThemePanel', () => {
