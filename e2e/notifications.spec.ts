@@ -104,7 +104,7 @@ test('one notification read by a swipe, then all at once; the marks outlive a re
   await expect(markButtons(page)).toHaveCount(0);
 });
 
-test('offline, pulling back to the list asks nothing and says nothing; the list stays', async ({
+test('offline, opening the list again asks nothing and says nothing; the list stays', async ({
   page,
   context,
   request,

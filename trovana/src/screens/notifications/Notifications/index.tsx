@@ -38,6 +38,12 @@ export const Notifications = observer(function Notifications() {
   }, []);
   useAppStateEvent({ onForeground: () => void refresh() });
 
+  // A read card cannot be swiped any more, so the open one is closed first or it would stay open.
+  const markAllAsRead = useCallback(() => {
+    setOpenedId(null);
+    NotificationsStore.markAllAsRead();
+  }, []);
+
   const renderItem: ListRenderItem<ListedNotification> = useCallback(
     ({ item }) => (
       <NotificationRow
@@ -77,7 +83,7 @@ export const Notifications = observer(function Notifications() {
               type="ghost"
               color="primary"
               text={t('notifications.mark-all-as-read')}
-              onPress={NotificationsStore.markAllAsRead}
+              onPress={markAllAsRead}
               style={styles.markAll}
               testID="notifications-mark-all"
             />
@@ -105,14 +111,20 @@ function createStyles({ colors, size }: ThemeScheme) {
   return {
     spinnerColor: colors.branding.primaryBranding,
     ...StyleSheet.create({
+      // No right padding: the cards keep a gap of their own on the right, where their buttons wait.
       content: {
-        paddingHorizontal: size.shared.containerPaddingHorizontal,
+        paddingLeft: size.shared.containerPaddingHorizontal,
         paddingTop: size.spaces.xs,
         paddingBottom: size.spaces.xl,
       },
-      emptyContent: { flexGrow: 1 },
+      emptyContent: { flexGrow: 1, paddingLeft: 0 },
       emptyLoader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-      markAll: { alignSelf: 'flex-end', height: 'auto', paddingVertical: size.spaces.xs },
+      markAll: {
+        alignSelf: 'flex-end',
+        height: 'auto',
+        paddingVertical: size.spaces.xs,
+        marginRight: size.shared.containerPaddingHorizontal,
+      },
     }),
   };
 }

@@ -44,17 +44,22 @@ async function measureButtons() {
   }
 }
 
+/** Lets the animations run to their end, and those started in answer too. */
+async function settle() {
+  for (let round = 0; round < 2; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+  await flush();
+}
+
 async function swipeLeft(id: string) {
   fireGestureHandler(getByGestureTestId(`notification-swipe-${id}`), [
     { translationX: -30 },
     { translationX: -30 },
   ]);
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+  await settle();
 }
 
 beforeAll(() => {
@@ -78,8 +83,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('one card at a time stays open; its button marks only that one read', async () => {
-  await renderScreen(Notifications, {
+function openTwo() {
+  return renderScreen(Notifications, {
     name: 'Notifications',
     server: (http) =>
       http.on('POST', '/user/push-notification/search', {
@@ -95,6 +100,10 @@ it('one card at a time stays open; its button marks only that one read', async (
         },
       }),
   });
+}
+
+it('one card at a time stays open; its button marks only that one read', async () => {
+  await openTwo();
   await measureButtons();
 
   await swipeLeft('a');
@@ -104,12 +113,21 @@ it('one card at a time stays open; its button marks only that one read', async (
   expect([offsetOf('a'), offsetOf('b')]).toEqual([0, -BUTTONS_WIDTH]);
 
   await fireEvent.press(screen.getAllByText(MARK)[1]);
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await flush();
+  await settle();
 
   expect(offsetOf('b')).toBe(0);
   expect(screen.getAllByText(MARK)).toHaveLength(1);
   expect(NotificationsStore.notifications.map(({ isRead }) => isRead)).toEqual([false, true]);
+});
+
+it('mark all closes the open card, which could not be swiped shut once read', async () => {
+  await openTwo();
+  await measureButtons();
+  await swipeLeft('a');
+
+  await fireEvent.press(screen.getByTestId('notifications-mark-all'));
+  await settle();
+
+  expect([offsetOf('a'), offsetOf('b')]).toEqual([0, 0]);
+  expect(screen.queryAllByText(MARK)).toHaveLength(0);
 });
