@@ -1,8 +1,8 @@
 import notifee from '@notifee/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Localization } from 'lumakit';
+import { DefaultDarkTheme, DefaultLightTheme, Localization, Theme } from 'lumakit';
 import { runInAction } from 'mobx';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import type { SubPeriod, SubPeriodBreak, Trip } from '../../api';
 import { StorageService, LocationService } from '../../services';
@@ -213,5 +213,27 @@ describe('the trip-start prompt', () => {
 
     await pass(300000);
     expect(screen.getByText('Hurry Up!')).toBeTruthy();
+  });
+
+  it('draws its cancel label in the text colour, readable on the dark plate', async () => {
+    // The app's brand outline is a dark wine red that does not stand out on the dark plate.
+    const { colors } = DefaultDarkTheme;
+    const dark = {
+      ...DefaultDarkTheme,
+      colors: { ...colors, branding: { ...colors.branding, primaryBrandingOutline: '#5F1838' } },
+    };
+    await act(async () => {
+      Theme.setSchemeList([DefaultLightTheme, dark]);
+      await Theme.setColorScheme('dark');
+    });
+    try {
+      await holdShift({ tripFrom: at(10, 30), travelSeconds: 600 });
+      await render(<TripStartTime />);
+      await act(() => TripNearestStore.onChangeVisibleModal(true));
+
+      expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(colors.text.primary);
+    } finally {
+      await act(async () => Theme.setColorScheme('light'));
+    }
   });
 });
