@@ -5,6 +5,7 @@ import { Config } from 'trovana';
 
 import { RootNavigator } from './navigators';
 import { overTheAirUpdate } from './updates/overTheAirUpdate';
+import { useAppFonts } from './useAppFonts';
 
 /** The update deployment of the platform: iOS has its own, every other platform Android's. */
 export function deploymentKey(os: string): string {
@@ -15,11 +16,13 @@ export function deploymentKey(os: string): string {
 const DEPLOYMENT_KEY = deploymentKey(Platform.OS);
 
 export default function App() {
+  // The splash stays up until the fonts are there (or failed), so no screen draws in a fallback face.
+  const fontsReady = useAppFonts();
   // A parent's effect runs after its children's: the root's start-up steps have started by now.
   useEffect(() => {
-    void overTheAirUpdate.sync(DEPLOYMENT_KEY);
-  }, []);
-  return <RootNavigator />;
+    if (fontsReady) void overTheAirUpdate.sync(DEPLOYMENT_KEY);
+  }, [fontsReady]);
+  return fontsReady ? <RootNavigator /> : null;
 }
 
 /**

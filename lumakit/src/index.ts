@@ -3,6 +3,8 @@
 // Theme
 export { DefaultDarkTheme, DefaultLightTheme, scale } from './theme';
 export type { ColorScheme, ThemeScheme } from './theme';
+// The family names of the text styles, which the app registers its font files under.
+export { FontFamily } from './theme';
 
 // Services
 export {
