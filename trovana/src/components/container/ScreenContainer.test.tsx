@@ -61,7 +61,9 @@ describe('the screen container', () => {
   it.each<[string, string, ScreenContainerProps, string]>([
     ['iOS follows the light scheme by default', 'ios', {}, 'dark-content'],
     ['iOS takes the style given', 'ios', { barStyle: 'light-content' }, 'light-content'],
-    ['Android ignores the style given', 'android', { barStyle: 'light-content' }, 'dark-content'],
+    ['Android follows the light scheme by default', 'android', {}, 'dark-content'],
+    // Edge to edge the bar shows the screen's top: light content over a dark header stays readable.
+    ['Android takes the style given too', 'android', { barStyle: 'light-content' }, 'light-content'],
   ])('bar style: %s', async (_name, os, props, style) => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     await renderScreen(screenWith(props, 'screen'));

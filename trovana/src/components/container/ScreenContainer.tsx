@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, useThemeStyles, type ThemeScheme } from 'lumakit';
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 export type BarStyle = 'dark-content' | 'light-content';
@@ -13,7 +13,7 @@ export type ScreenContainerProps = {
   loading?: boolean;
   hasKeyboard?: boolean;
   /**
-   * Bar background on iOS. The app draws edge to edge, where the platform gives the bar no
+   * Bar background. The app draws edge to edge, where neither platform gives the bar a
    * background of its own: the screen's top shows through it.
    */
   statusBarColor?: ColorValue;
@@ -34,17 +34,15 @@ export function ScreenContainer({
 }: ScreenContainerProps) {
   const styles = useThemeStyles(createStyles);
   const isFocused = useIsFocused();
-  const isAndroid = Platform.OS === 'android';
   const background = backgroundColor || styles.mainBackground;
 
   return (
     <>
-      {/* Only the focused screen draws a bar, so the screen on view always sets it. Android draws
-          every screen's bar alike, whatever the screen asks for: edge to edge the bar has no black
-          background any more, so its content follows the scheme to stay readable. */}
-      {isFocused ? (
-        <StatusBar barStyle={isAndroid ? styles.defaultBarStyle : (barStyle ?? styles.defaultBarStyle)} />
-      ) : null}
+      {/* Only the focused screen draws a bar, so the screen on view always sets it. Edge to edge,
+          Android gives the bar no background of its own either (a black one cannot be set any
+          more): the screen's top shows through on both platforms, so the content style the screen
+          asks for, which matches that top, holds on Android too. */}
+      {isFocused ? <StatusBar barStyle={barStyle ?? styles.defaultBarStyle} /> : null}
       <SafeAreaView edges={edges} style={[styles.frame, { backgroundColor: background }]}>
         {hasKeyboard ? (
           <ScrollView
