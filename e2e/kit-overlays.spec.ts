@@ -12,7 +12,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
+// The overlay hosts mount with the navigation container: wait for the first screen, then the channel.
 async function channel(page: Page): Promise<void> {
+  await expect(page.getByTestId('login')).toBeVisible();
   await page.waitForFunction(() => Boolean((window as unknown as { __caldoraTest?: Channel }).__caldoraTest));
 }
 
