@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DefaultDarkTheme, DefaultLightTheme, Localization, Theme } from 'lumakit';
 import { runInAction } from 'mobx';
 import { AppState, StyleSheet } from 'react-native';
@@ -213,6 +213,72 @@ describe('the trip-start prompt', () => {
 
     await pass(300000);
     expect(screen.getByText('Hurry Up!')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'on time, before a break',
+      at(10, 30),
+      'BREAK',
+      'It’s time to start the trip',
+      'Plan the break time during the transfer.',
+    ],
+    ['late, before a break', at(10, 5), 'BREAK', 'Hurry Up!', 'You have the break time during the transfer.'],
+    [
+      'on time, before indirect time',
+      at(10, 30),
+      'INDIRECT_TIME',
+      'It’s time to start the trip',
+      'Plan the indirect time during the transfer.',
+    ],
+    [
+      'late, before indirect time',
+      at(10, 5),
+      'INDIRECT_TIME',
+      'Hurry Up!',
+      'You have the indirect time during the transfer.',
+    ],
+  ] as const)(
+    '%s: the title and the break line',
+    async (_name, tripFrom, subPeriodBreakType, title, line) => {
+      await holdShift({
+        tripFrom,
+        travelSeconds: 600,
+        breaks: [breakEntry('br', at(9, 50), at(10, 3), { subPeriodBreakType })],
+      });
+      await render(
+        <>
+          <TripTimer />
+          <TripStartTime />
+        </>,
+      );
+      await pass(1000);
+      await act(() => TripNearestStore.onChangeVisibleModal(true));
+
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(within(screen.getByTestId('trip-start-time-break')).getByText(line)).toBeTruthy();
+    },
+  );
+
+  it('closes and starts the nearest trip from its start button', async () => {
+    await holdShift({ tripFrom: at(10, 30), travelSeconds: 600 });
+    http.on('PATCH', /\/trips\/t2\/status$/, { status: 200 });
+    await render(
+      <>
+        <TripTimer />
+        <TripStartTime />
+      </>,
+    );
+    await pass(1000);
+    await act(() => TripNearestStore.onChangeVisibleModal(true));
+
+    await fireEvent.press(screen.getByTestId('trip-start-time-start'));
+    await pass(200);
+
+    expect(screen.queryByTestId('trip-start-time')).toBeNull();
+    expect(http.sent('PATCH', /\/trips\/t2\/status$/).map(({ body }) => body)).toEqual([
+      expect.objectContaining({ tripStatus: 'IN_PROCESS' }),
+    ]);
   });
 
   it('draws its cancel label in the text colour, readable on the dark plate', async () => {
