@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Theme } from 'lumakit';
 import { Appearance } from 'react-native';
 
@@ -35,7 +35,8 @@ describe('the authorization card', () => {
     await signInState({ username: 'driver', biometry });
     const rendered = await open();
 
-    expect(screen.getByTestId('authorization')).toHaveTextContent(description, { exact: false });
+    // The whole line: a device without biometry reads the PIN alone, with nothing after it.
+    expect(within(screen.getByTestId('authorization')).getByText(description)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('authorization'));
     await flush();
     expect(rendered.currentRoute()).toBe('BiometricSettings');
