@@ -5,7 +5,13 @@ import { AuthStore, UserStore } from '../../../stores';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import type { Reply } from '../../../testing/recordedHttp';
 import { en } from '../../../translations/en';
-import { signInState, watchToasts, type Biometry, type Toast } from '../__testing__/signInWorld';
+import {
+  deviceBiometry,
+  signInState,
+  watchToasts,
+  type Biometry,
+  type Toast,
+} from '../__testing__/signInWorld';
 import { Login } from '.';
 
 const LOGIN = /\/user\/login$/;
@@ -186,25 +192,42 @@ describe('the quick-login card', () => {
     expect(screen.queryByTestId('login-with-available-credentials')).toBeNull();
   });
 
-  it.each<[string, Parameters<typeof signInState>[0], string, string]>([
-    ['PIN only', { pinEnabled: true, pin: '1234' }, 'Login by PIN', 'EnterPinCode'],
+  it.each<[string, Parameters<typeof signInState>[0], string, string, string]>([
+    ['PIN only', { pinEnabled: true, pin: '1234' }, 'Login by PIN', 'security-password', 'EnterPinCode'],
     [
       'PIN and Face ID',
       { pinEnabled: true, pin: '1234', biometry: 'face', faceEnabled: true },
       'Login by PIN or Face ID',
+      'security-face-id',
       'EnterPinCode',
     ],
-    ['Touch ID only', { biometry: 'touch', touchEnabled: true }, 'Login by Touch ID', 'EnterBiometric'],
-  ])('after a logout with %s reads as such and opens its screen', async (_name, state, title, next) => {
+    [
+      'Touch ID only',
+      { biometry: 'touch', touchEnabled: true },
+      'Login by Touch ID',
+      'security-touch-id',
+      'EnterBiometric',
+    ],
+  ])('after a logout with %s reads as such and opens its screen', async (_name, state, title, icon, next) => {
     await signInState({ username: 'driver', isLoggedOut: true, profile, ...state });
     const rendered = await open();
 
     expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(`login-${icon}`)).toBeTruthy();
     expect(screen.getByText('As Ana Weber')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('login-with-available-credentials'));
     await flush();
 
     expect(rendered.currentRoute()).toBe(next);
+  });
+
+  it('asks the device again when it shows, so a newly enrolled face names the card', async () => {
+    await signInState({ username: 'driver', isLoggedOut: true, biometry: 'touch', touchEnabled: true });
+    deviceBiometry('face');
+    await open();
+
+    expect(screen.getByText('Login by Face ID')).toBeTruthy();
+    expect(screen.getByTestId('login-security-face-id')).toBeTruthy();
   });
 });
 
