@@ -92,6 +92,18 @@ describe('the screen container', () => {
   });
 
   it.each([
+    ['lies in a scroll view that grows to the height and lets taps through', true, 'handled'],
+    ['lies in a plain view', false, undefined],
+  ])('the content %s (hasKeyboard %s)', async (_name, hasKeyboard, taps) => {
+    await renderScreen(screenWith({ hasKeyboard }, 'screen'));
+
+    let node = screen.getByTestId('screen').parent;
+    while (node && node.props.keyboardShouldPersistTaps === undefined) node = node.parent;
+    expect(node?.props.keyboardShouldPersistTaps).toBe(taps);
+    if (taps) expect(StyleSheet.flatten(node?.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+  });
+
+  it.each([
     ['absent', undefined, 0],
     ['false', false, 0],
     ['true', true, 1],
