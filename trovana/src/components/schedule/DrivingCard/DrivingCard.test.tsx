@@ -112,6 +112,13 @@ describe('what a shift card tells', () => {
       },
       ['M-CD 204', '0 trips', '12 min'],
     ],
+    [
+      'breaks the server sent empty or without times, which count nothing',
+      {
+        breaks: [null, {}, { from: null, to: at(5, 9) }, { from: at(5, 12), to: at(5, 12, 20) }],
+      },
+      ['M-CD 204', '0 trips', '20 min'],
+    ],
   ])('%s', async (_name, fields, expected) => {
     showDay('2026-03-05');
     await renderCard(drivingShift(fields as Partial<DailyScheduleSubPeriod>));

@@ -26,6 +26,16 @@ const ACTIVE_STATES: ReadonlyArray<string> = [
   SubPeriodStateType.RETURN_TO_DEPOT,
 ];
 
+const isTime = (value: unknown): boolean => value !== null && value !== '' && Number.isFinite(Number(value));
+
+/** Breaks with both times; an entry the server sent empty or without them counts nothing. */
+function timedBreaks(breaks: unknown): Array<{ from: number; to: number }> {
+  if (!Array.isArray(breaks)) return [];
+  return breaks.filter(
+    (entry): entry is { from: number; to: number } => !!entry && isTime(entry.from) && isTime(entry.to),
+  );
+}
+
 export const DrivingCard = observer(function DrivingCard({
   subPeriod,
   onStart,
@@ -41,7 +51,7 @@ export const DrivingCard = observer(function DrivingCard({
     typeof subPeriod.vehicleRegistrationPlate === 'string' ? subPeriod.vehicleRegistrationPlate : '';
   const trips = Array.isArray(subPeriod.trips) ? subPeriod.trips.length : 0;
   // A break that ends mid-minute would otherwise show as a long decimal.
-  const breakMinutes = Math.round(getBreakTime(Array.isArray(subPeriod.breaks) ? subPeriod.breaks : []));
+  const breakMinutes = Math.round(getBreakTime(timedBreaks(subPeriod.breaks)));
   const icon = (name: string) => <Icons name={name} size={scale(24)} color={styles.chipIcon} />;
 
   return (
