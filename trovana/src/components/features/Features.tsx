@@ -23,7 +23,10 @@ export const Features = observer(function Features({
 }: FeaturesProps) {
   const styles = useThemeStyles(createStyles);
   const { t, i18n } = useTranslation();
-  const list = Array.isArray(features) ? features : [];
+  // An empty entry of the server's list is no feature.
+  const list = Array.isArray(features)
+    ? features.filter((feature) => !!feature && typeof feature === 'object')
+    : [];
   const hasSeats = hasAmount(specialSeatsCount);
   const hasAnimals =
     animalsTransportation === true ||

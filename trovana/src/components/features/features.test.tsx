@@ -65,6 +65,11 @@ describe('the feature strip', () => {
     expect(values()).toEqual(expected);
   });
 
+  it('passes over a feature the server sent empty', async () => {
+    await render(<Features features={[null, feature({ amount: 3 })] as unknown as SelectedFeature[]} />);
+    expect(values()).toEqual(['3']);
+  });
+
   it('leaves out wheelchair places and animals where the tenant allows no static features', async () => {
     TenantService.setSettings({ restrictedStaticFeatures: [TenantService.clientName] });
     await render(<Features features={[]} specialSeatsCount={2} animalsTransportation />);

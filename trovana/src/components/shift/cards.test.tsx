@@ -78,6 +78,20 @@ describe('the trip card', () => {
     expect(screen.getByTestId('trip-item-distance')).toHaveTextContent(text);
   });
 
+  it('draws a trip whose stops, services or bookings hold empty entries from the server', async () => {
+    const stops = {
+      a: stop(1, { poiName: 'Gare Centrale' }),
+      b: null,
+      c: stop(2, { poiName: 'Port du Rhin' }),
+    };
+    const fields = { stops, services: [null], bookings: [null] } as unknown as Partial<ShiftTripItem>;
+    await render(<TripItem trip={tripItem([], fields)} onPress={jest.fn()} />);
+
+    expect(screen.getByTestId('trip-item-first-stop')).toHaveTextContent('Gare Centrale', { exact: false });
+    expect(screen.getByTestId('trip-item-last-stop')).toHaveTextContent('Port du Rhin', { exact: false });
+    expect(screen.queryByTestId('service-layout')).toBeNull();
+  });
+
   it('opens the trip on a press', async () => {
     const onPress = jest.fn();
     await render(<TripItem trip={tripItem([stop(1)])} onPress={onPress} />);

@@ -32,7 +32,7 @@ export function Detail({ tripNumber, services, estimatedDistance, ...times }: De
       </View>
       <Text testID="trip-item-time" style={styles.time}>{`${startTime} - ${endTime}`}</Text>
       <View style={styles.services}>
-        {(services ?? []).map((service) => (
+        {(Array.isArray(services) ? services.filter(Boolean) : []).map((service) => (
           <ServiceIcon key={String(service.serviceId)} logoBase64={service.logoBase64} />
         ))}
       </View>

@@ -43,7 +43,10 @@ function StopBlock({ stop, testID }: { stop?: StopTexts; testID: string }) {
 
 export const TripItem = observer(function TripItem({ trip, onPress }: TripItemProps) {
   const styles = useThemeStyles(createStyles);
-  const stops = Object.values(trip.stops ?? {}).sort((a, b) => Number(a.stopNumber) - Number(b.stopNumber));
+  // An empty entry of the server's stop map is no stop.
+  const stops = Object.values(trip.stops ?? {})
+    .filter((stop): stop is TripStopRecord => !!stop && typeof stop === 'object')
+    .sort((a, b) => Number(a.stopNumber) - Number(b.stopNumber));
   const isActive = trip.tripStatus === TripStatus.IN_PROCESS;
   const bookings = trip.bookings ?? [];
 

@@ -37,4 +37,20 @@ describe('what the passengers of a trip need of the vehicle', () => {
     expect(bookings[0].selectedFeatures[0].amount).toBe(1);
     expect(bookings[2].selectedFeatures[0].amount).toBe(2);
   });
+
+  it('passes over bookings and features the server sent empty, and feature lists that are no lists', () => {
+    const bookings = [
+      null,
+      booking({
+        specialSeatsCount: 2,
+        animalsTransportation: true,
+        selectedFeatures: [null, feature('7', 1)] as SelectedFeature[],
+      }),
+      booking({ selectedFeatures: {} as never }),
+    ] as unknown as Booking[];
+
+    expect(getSpecialSeatsCount(bookings)).toBe(2);
+    expect(getAnimalsTransportation(bookings)).toBe(1);
+    expect(getDynamicFeatures(bookings).map(({ vehicleFeatureId }) => vehicleFeatureId)).toEqual(['7']);
+  });
 });
