@@ -64,6 +64,27 @@ describe('the GPS screen', () => {
     }
   });
 
+  it('takes no second press while the request runs, and shows it busy', async () => {
+    const request = jest.mocked(ExpoLocation.requestForegroundPermissionsAsync);
+    const asBefore = request.getMockImplementation();
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    try {
+      const view = await openFromShift();
+      await fireEvent.press(screen.getByTestId('enable-gps'));
+      expect(screen.getByTestId('enable-gps')).toBeDisabled();
+      expect(screen.queryByText('Enable GPS')).toBeNull();
+      await fireEvent.press(screen.getByTestId('enable-gps'));
+
+      await act(async () => answer(await asBefore?.()));
+      await flush();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(view.currentRoute()).toBe('VehicleCheckIn');
+    } finally {
+      request.mockImplementation(asBefore);
+    }
+  });
+
   it('"Cancel" goes back to the shift screen', async () => {
     const view = await openFromShift();
     await fireEvent.press(screen.getByTestId('enable-gps-cancel'));
