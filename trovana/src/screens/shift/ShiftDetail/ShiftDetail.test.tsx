@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 
 import type { SubPeriod, SubPeriodStateType, Trip, TripStatus } from '../../../api';
 import { RouteService } from '../../../services';
-import { RegionStore, ShiftDetailStore } from '../../../stores';
+import { RegionStore, ShiftDetailStore, TripDetailsStore } from '../../../stores';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, locate, pressDialogButton, shift, stop, trip } from '../testing/dutyScene';
 import { ShiftDetail } from '.';
@@ -174,6 +174,24 @@ describe('past events on the shift screen', () => {
     expect(screen.queryByTestId('toggle-button')).toBeNull();
     expect(screen.getByTestId('depot-card-from')).toBeTruthy();
     expect(screen.getByTestId('trip-item-t1')).toBeTruthy();
+  });
+
+  it('keep the driver’s choice over a visit to a trip, which comes back without the trip seen', async () => {
+    const view = await openShift(day);
+    view.http.on('GET', /\/trips\/t2$/, { status: 200, data: day.trips[1] });
+    await fireEvent.press(screen.getByTestId('toggle-button'));
+
+    await fireEvent.press(screen.getByTestId('trip-item-t2'));
+    await flush(200);
+    expect(view.currentRoute()).toBe('TripDetail');
+    expect(TripDetailsStore.currentTripId).toBe('t2');
+    await act(async () => RouteService.goBack());
+    await flush();
+
+    expect(view.currentRoute()).toBe('ShiftDetail');
+    expect(screen.getByText('Hide Past Events')).toBeTruthy();
+    expect(screen.getByTestId('trip-item-t1')).toBeTruthy();
+    expect(TripDetailsStore.currentTrip).toBeNull();
   });
 
   it('marks the end depot card while the shift returns to the depot', async () => {
