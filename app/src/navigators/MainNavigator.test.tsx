@@ -1,11 +1,20 @@
 // Before the stores exist: their operations stay replaceable by spies.
 import 'trovana/src/testing/spyableStores';
 
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ToastService } from 'lumakit';
 import { runInAction } from 'mobx';
 import { act } from 'react';
 import { AppState } from 'react-native';
-import { LocationService, RegionStore, Routes, ShiftDetailStore, StorageService } from 'trovana';
+import {
+  LocationService,
+  RegionStore,
+  Routes,
+  RouteService,
+  ScheduleDailyStore,
+  ShiftDetailStore,
+  StorageService,
+} from 'trovana';
 import {
   flush,
   renderScreen,
@@ -183,5 +192,35 @@ describe('the background position interval', () => {
     await main.unmount();
     await flush(90_000);
     expect(posts(main)).toHaveLength(0);
+  });
+});
+
+describe('the way back from the shift', () => {
+  const day = (offset: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + offset);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+
+  it.each([
+    ['today is on view', day(0), Routes.SCHEDULE_CURRENT_DAY],
+    ['another day is on view', day(3), Routes.SCHEDULE_ANOTHER_DAY],
+    // A shift opened by a link before any day was loaded has no other day behind it.
+    ['no day is loaded yet', null, Routes.SCHEDULE_CURRENT_DAY],
+  ])('leads to the current day or the other day: %s', async (_case, held, expected) => {
+    const main = await startMain();
+    act(() => {
+      ScheduleDailyStore._period = held
+        ? { schedulePeriods: [{ type: 'WORKING_HOURS', from: held, to: held }], subPeriods: [] }
+        : null;
+    });
+    await act(() => RouteService.navigateShiftDetailsScreen());
+    await flush();
+    expect(main.currentRoute()).toBe(Routes.SHIFT_DETAIL);
+
+    await fireEvent.press(screen.getByTestId('back'));
+    await flush();
+    expect(main.currentRoute()).toBe(expected);
   });
 });

@@ -55,6 +55,12 @@ function trackVehicle(): void {
   ShiftControlStore.onTrackingLocation();
 }
 
+/**
+ * The shift's way back: the current day while it is on view, else the other day it came from. A
+ * shift opened by a link before any day was loaded has no other day to return to.
+ */
+const backToToday = () => ScheduleDailyStore.isCurrentDay || ScheduleDailyStore.dayOnView === undefined;
+
 const refreshTrip = () => void TripDetailsStore.onRefreshDetail();
 const refreshDay = () => void ScheduleDailyStore.onRefresh();
 const refreshCalendar = () => void ScheduleCalendarStore.fetchCalendar();
@@ -68,6 +74,8 @@ export const MainNavigator = observer(function MainNavigator() {
   useEffect(() => {
     LocationService.init().catch(() => undefined);
     void loadDriverRegion();
+    // Tracking ends with the main screens (a logout): nothing polls or tracks for the login screen.
+    return () => void LocationService.stop();
   }, []);
 
   useAppStateEvent({ onForeground: () => void LocationService.setProviderState() });
@@ -176,7 +184,7 @@ export const MainNavigator = observer(function MainNavigator() {
           branded(t('shift.title'), {
             ...arrowButton({
               hasBackground: false,
-              onPress: ScheduleDailyStore.isCurrentDay
+              onPress: backToToday()
                 ? RouteService.navigateScheduleDailyScreen
                 : RouteService.navigateScheduleAnotherDayScreen,
             }),

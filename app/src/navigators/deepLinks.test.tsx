@@ -83,13 +83,15 @@ async function startApp(): Promise<void> {
 }
 
 /** What the system does with an address: hands it to every listener of the running app. */
-async function deliverAddress(url: string): Promise<void> {
+function handToListeners(url: string): void {
   const listeners = (Linking.addEventListener as jest.Mock).mock.calls
     .filter(([event]) => event === 'url')
     .map(([, listener]) => listener as (event: { url: string }) => void);
-  await act(async () => {
-    for (const listener of listeners) listener({ url });
-  });
+  for (const listener of listeners) listener({ url });
+}
+
+async function deliverAddress(url: string): Promise<void> {
+  await act(async () => handToListeners(url));
   await flush();
 }
 
@@ -180,7 +182,7 @@ describe('links while the app runs', () => {
     await StorageService.removeToken();
     http.on('POST', /\/user\/login$/, { status: 200, data: { access_token: 'driver-token' } });
     // The system answers the app's own link before the main stack is drawn.
-    (Linking.openURL as jest.Mock).mockImplementation(async (url: string) => deliverAddress(url));
+    (Linking.openURL as jest.Mock).mockImplementation(async (url: string) => handToListeners(url));
     await startApp();
     runInAction(() =>
       AuthStore.setDeepLinkData({ type: 'TRIP_STARTS_SOON', tripId: 'T-7', subPeriodId: 'SP-1' }),

@@ -68,6 +68,12 @@ describe('header builders', () => {
   it.each<BaseHeaderCase>([
     ['a white title', { headerTitleWhite: true }, (s) => ({ title: s.colors.text.textWhite })],
     ['a given background', { headerBackgroundColor: '#123456' }, () => ({ background: '#123456' })],
+    ['a header over the screen', { headerTransparent: true }, () => ({ background: 'transparent' })],
+    [
+      'a coloured header over the screen',
+      { headerTransparent: true, headerBackgroundColor: '#123456' },
+      () => ({ background: '#123456' }),
+    ],
   ])('baseHeader with %s', (_name, options, expected) => {
     const header = baseHeader(options);
     const { title, background } = expected(DefaultLightTheme);

@@ -75,7 +75,9 @@ export function baseHeader({
     headerTitleAlign: 'center',
     headerTransparent,
     headerStyle: {
-      backgroundColor: headerBackgroundColor ?? colors.background.mainBackground,
+      // A header over the screen lets the screen show through unless a colour is asked for.
+      backgroundColor:
+        headerBackgroundColor ?? (headerTransparent ? 'transparent' : colors.background.mainBackground),
       shadowRadius: 0,
       elevation: 0,
       shadowOffset: { width: 0, height: 0 },
