@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DialogService } from 'lumakit';
+import { DialogService, ToastService } from 'lumakit';
 import { runInAction } from 'mobx';
 
 import type { SubPeriod, SubPeriodStateType, Trip, TripStatus } from '../../../api';
@@ -92,6 +92,20 @@ describe('the duty step offered at the bottom of the shift screen', () => {
     await openShift(shift([later], { state: 'ASSIGNED', from: at(10, 15) }));
     await fireEvent.press(screen.getByTestId('control-start'));
     expect(screen.getByTestId('placeholder-VehicleCheckIn')).toBeTruthy();
+  });
+
+  it('without location at all times leaves the trip control on, and its press tells that the position is unknown', async () => {
+    const danger = jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
+    locate('whenInUse');
+    const view = await openShift(shift([done, later]));
+
+    expect(screen.getByTestId('control-trip')).not.toBeDisabled();
+    await fireEvent.press(screen.getByTestId('control-trip'));
+    await flush();
+
+    expect(danger).toHaveBeenCalledWith(expect.stringMatching(/^Cannot define your current position/));
+    expect(view.http.sent('PATCH', /\/status$/)).toHaveLength(0);
+    danger.mockRestore();
   });
 
   it('without location at all times cannot start the return to the depot', async () => {
