@@ -6,7 +6,7 @@
 const SRC = '^trovana/src/';
 
 // Tests and their helpers may reach into any layer; the layers are about the app's own modules.
-const TESTS = '(\\.test\\.tsx?$|/__tests__/|/__testing__/|/testing/)';
+const TESTS = '(\\.test\\.tsx?$|/__tests__/|/testing/)';
 
 // The route words (names, parameter lists, link forms, message types, route tests) are plain data and
 // functions; they sit with the utilities so that services, hooks and the coordinating modules can

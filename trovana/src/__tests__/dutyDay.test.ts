@@ -37,8 +37,8 @@ import { TripPassengers, type BookingActionRecord } from '../stores/TripPassenge
 import { TripStops } from '../stores/TripStopsStore';
 import { User } from '../stores/UserStore';
 import { Vehicle } from '../stores/VehicleStore';
-import { watchDriverFeedback, type DriverFeedback } from '../stores/__testing__/driverFeedback';
-import { loadEnglishTexts } from '../stores/__testing__/englishTexts';
+import { watchDriverFeedback, type DriverFeedback } from '../stores/testing/driverFeedback';
+import { loadEnglishTexts } from '../stores/testing/englishTexts';
 
 jest.setTimeout(120_000);
 

@@ -5,7 +5,7 @@ import { i18n, ToastService } from 'lumakit';
 import { Pressable, Text, Vibration, View } from 'react-native';
 
 import { PinCode } from '../services/unlock/PinCodeService';
-import { loadEnglishTexts } from '../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../stores/testing/englishTexts';
 import { usePinCode, type PinCodeState } from './usePinCode';
 
 /** A keypad that keeps the PIN keyboard's contract: every digit reported, the fourth also entered. */

@@ -1,6 +1,6 @@
 import { DialogService, type DialogButton } from 'lumakit';
 
-import { loadEnglishTexts } from '../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../stores/testing/englishTexts';
 import { AlertsService, CONFIRM_DELAY_MS } from './AlertsService';
 
 type Case = {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { PushMessageData } from '../navigation';
 import type { RecordedHttp, Reply } from '../testing/recordedHttp';
-import type { DriverFeedback } from './__testing__/driverFeedback';
+import type { DriverFeedback } from './testing/driverFeedback';
 
 type Biometry = 'face' | 'touch' | 'none';
 
@@ -72,9 +72,9 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none', slowRecord
       require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging'),
     recordHttp: (require('../testing/recordedHttp') as typeof import('../testing/recordedHttp')).recordHttp,
     watchDriverFeedback: (
-      require('./__testing__/driverFeedback') as typeof import('./__testing__/driverFeedback')
+      require('./testing/driverFeedback') as typeof import('./testing/driverFeedback')
     ).watchDriverFeedback,
-    loadEnglishTexts: (require('./__testing__/englishTexts') as typeof import('./__testing__/englishTexts'))
+    loadEnglishTexts: (require('./testing/englishTexts') as typeof import('./testing/englishTexts'))
       .loadEnglishTexts,
   };
 }

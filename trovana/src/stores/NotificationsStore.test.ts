@@ -3,8 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { getPersistedStore } from 'lumakit';
 
 import { Config } from '../config';
-import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { loadEnglishTexts } from './__testing__/englishTexts';
+import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
+import { loadEnglishTexts } from './testing/englishTexts';
 import { recordHttp, type RecordedHttp, type RecordedRequest } from '../testing/recordedHttp';
 import { Auth } from './AuthStore';
 import { getCombinedNotifications, NotificationsStore, type ListedNotification } from './NotificationsStore';

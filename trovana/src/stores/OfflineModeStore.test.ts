@@ -214,7 +214,7 @@ function loadApp(server: DriverServer, device: Device, life: Life) {
     PassengersApi: (require('../api/PassengersApi') as typeof import('../api/PassengersApi')).PassengersApi,
     TripsApi: (require('../api/TripsApi') as typeof import('../api/TripsApi')).TripsApi,
     ShiftApi: (require('../api/ShiftApi') as typeof import('../api/ShiftApi')).ShiftApi,
-    loadEnglishTexts: (require('./__testing__/englishTexts') as typeof import('./__testing__/englishTexts'))
+    loadEnglishTexts: (require('./testing/englishTexts') as typeof import('./testing/englishTexts'))
       .loadEnglishTexts,
   };
 }

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPersistedStore, i18n } from 'lumakit';
 
 import { Config } from '../config';
-import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { loadEnglishTexts } from './__testing__/englishTexts';
+import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
+import { loadEnglishTexts } from './testing/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { RegionStore } from './RegionStore';
 

@@ -1,6 +1,6 @@
 import { Config } from '../config';
-import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { loadEnglishTexts } from './__testing__/englishTexts';
+import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
+import { loadEnglishTexts } from './testing/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleCalendar } from './ScheduleCalendarStore';
 import { buildCalendarDays, getDayNames } from './scheduleAdapters';

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { shift } from '../utils/tripRules/testing/tripFixture';
-import { enterDutyWorld, text, type DutyWorld } from './__testing__/dutyWorld';
+import { enterDutyWorld, text, type DutyWorld } from './testing/dutyWorld';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { ShiftDetail } from './ShiftDetailStore';

@@ -14,7 +14,7 @@ import {
   trip as tripOf,
 } from '../utils/tripRules/testing/tripFixture';
 import type { SubPeriodStateType, TripBookingStatus, TripStopStatus } from '../utils/vocabulary';
-import { enterDutyWorld, POSITION, settle, text, type DutyWorld } from './__testing__/dutyWorld';
+import { enterDutyWorld, POSITION, settle, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripControl } from './TripControlStore';

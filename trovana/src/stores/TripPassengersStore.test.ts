@@ -1,7 +1,7 @@
 import type { Trip } from '../api/records';
 import { booking, shift, stop, stopBooking, trip as tripOf } from '../utils/tripRules/testing/tripFixture';
 import type { SubPeriodStateType } from '../utils/vocabulary';
-import { enterDutyWorld, settle, text, type DutyWorld } from './__testing__/dutyWorld';
+import { enterDutyWorld, settle, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripDetails } from './TripDetailsStore';

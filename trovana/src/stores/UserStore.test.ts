@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 
 import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
-import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { loadEnglishTexts } from './__testing__/englishTexts';
+import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
+import { loadEnglishTexts } from './testing/englishTexts';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { UserStore } from './UserStore';
 

@@ -2,8 +2,8 @@ import { i18n } from 'lumakit';
 
 import type { SubPeriod } from '../api/records';
 import { SubPeriodStateType } from '../utils/vocabulary';
-import { watchDriverFeedback, type DriverFeedback } from './__testing__/driverFeedback';
-import { loadEnglishTexts } from './__testing__/englishTexts';
+import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
+import { loadEnglishTexts } from './testing/englishTexts';
 import { ShiftDetail } from './ShiftDetailStore';
 import { SCAN_THROTTLE_MS, Vehicle } from './VehicleStore';
 

@@ -10,7 +10,7 @@ import { flush, renderScreen } from '../../testing/renderScreen';
 import type { Reply } from '../../testing/recordedHttp';
 import { en } from '../../translations/en';
 import { BiometricSettings } from '../settings';
-import { signInState, watchToasts, type Toast } from './__testing__/signInWorld';
+import { signInState, watchToasts, type Toast } from './testing/signInWorld';
 import { EnableBiometric } from './EnableBiometric';
 import { EnterBiometric } from './EnterBiometric';
 

@@ -9,7 +9,7 @@ import { flush, renderScreen } from '../../testing/renderScreen';
 import type { Reply } from '../../testing/recordedHttp';
 import { en } from '../../translations/en';
 import { ChangePinCode } from '../settings';
-import { signInState, watchToasts, type Toast } from './__testing__/signInWorld';
+import { signInState, watchToasts, type Toast } from './testing/signInWorld';
 import { EnterPinCode } from './EnterPinCode';
 import { SetupPinCode } from './SetupPinCode';
 

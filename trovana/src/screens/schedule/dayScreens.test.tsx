@@ -5,7 +5,7 @@ import { Localization } from 'lumakit';
 
 import { FCMService, RouteService } from '../../services';
 import { ScheduleDailyStore, ShiftDetailStore } from '../../stores';
-import { watchDriverFeedback, type DriverFeedback } from '../../stores/__testing__/driverFeedback';
+import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
 import { flush, renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { recordHttp, type RecordedHttp, type RecordedRequest, type Reply } from '../../testing/recordedHttp';
 import { translations } from '../../translations';

@@ -1,7 +1,7 @@
 import { DialogService } from 'lumakit';
 import { Linking } from 'react-native';
 
-import { loadEnglishTexts } from '../../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../../stores/testing/englishTexts';
 import { CONFIRM_DELAY_MS } from '../AlertsService';
 import { DeviceInfoService } from './index';
 import { storeVersion } from './storeVersion';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { SubPeriod } from '../../../api/records';
 import { Storage } from '../../../api/StorageService';
 import { ShiftDetailStore, ShiftReportStore } from '../../../stores';
-import { watchDriverFeedback, type DriverFeedback } from '../../../stores/__testing__/driverFeedback';
+import { watchDriverFeedback, type DriverFeedback } from '../../../stores/testing/driverFeedback';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { COMMENT_MAX_LENGTH } from './CommentsSchema';
 import { ReportEmergency } from '.';

@@ -2,7 +2,7 @@ import { DialogService, Theme, ToastService } from 'lumakit';
 
 import type { SubPeriod } from '../../../api';
 import { RouteService } from '../../../services';
-import { loadEnglishTexts } from '../../../stores/__testing__/englishTexts';
+import { loadEnglishTexts } from '../../../stores/testing/englishTexts';
 import { ShiftControlStore, ShiftDetailStore } from '../../../stores';
 import { controlType, getTripColor, getTripIcon } from '.';
 

@@ -11,7 +11,7 @@ import {
   watchToasts,
   type Biometry,
   type Toast,
-} from '../__testing__/signInWorld';
+} from '../testing/signInWorld';
 import { Login } from '.';
 
 const LOGIN = /\/user\/login$/;

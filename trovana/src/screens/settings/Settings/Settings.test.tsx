@@ -7,7 +7,7 @@ import { flush, renderScreen } from '../../../testing/renderScreen';
 import { en } from '../../../translations/en';
 import { de } from '../../../translations/de';
 import { fr } from '../../../translations/fr';
-import { signInState, watchToasts, type Biometry, type Toast } from '../../auth/__testing__/signInWorld';
+import { signInState, watchToasts, type Biometry, type Toast } from '../../auth/testing/signInWorld';
 import { Settings } from '.';
 
 const PROFILE = /\/user\/profile$/;
