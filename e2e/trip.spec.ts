@@ -138,6 +138,8 @@ test('the whole trip: start, arrival, cash boarding, departure leaving a no-show
   for (const bookingId of last.alights) await page.getByTestId(`booking-action-${bookingId}`).click();
   await pressFooter(page, 'complete-trip');
   await expect(page.getByText('You successfully completed the trip')).toBeVisible();
+  // The completed trip hands the driver back to the shift.
+  await expect(page.getByTestId('shift-detail-list')).toBeVisible();
 
   const steps = await stepsLogged(request, trip.tripId);
   const boarded = (stop: StopPlace) => stop.boards.filter((id) => id !== absent);
