@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogService, scale } from 'lumakit';
+import { DialogService, scale, ToastService } from 'lumakit';
 import { runInAction } from 'mobx';
 
 import type { Trip, TripBookingStatus, TripStopStatus } from '../../../../../api';
-import { OfflineModeStore, RegionStore, TripControlStore, TripDetailsStore } from '../../../../../stores';
+import {
+  OfflineModeStore,
+  RegionStore,
+  TripControlStore,
+  TripDetailsStore,
+  TripNearestStore,
+} from '../../../../../stores';
 import { drawInEnglish } from '../../../../../components/map/testing/englishScreens';
 import { renderScreen } from '../../../../../testing/renderScreen';
 import { sampleTrip } from '../../../../../utils/tripRules/testing/tripFixture';
@@ -11,6 +17,7 @@ import { clearScene, putTrip } from '../../testing/tripScene';
 import { TripPanelButton } from './TripPanelButton';
 import { TripActivePanel } from './TripActivePanel';
 import { TripDetailPanel } from './TripDetailPanel';
+import { TripStartButton } from './TripStartButton';
 import { activePanelHeight } from './TripActivePanel';
 import { detailPanelHeight } from './TripDetailPanel';
 
@@ -203,6 +210,23 @@ describe('the sheet of a trip not in process', () => {
       'trip-stop-3',
       'trip-stop-4',
     ]);
+  });
+});
+
+describe('the start button of the trip next to start', () => {
+  it('is pressable without location at all times; the start is then refused and nothing sent', async () => {
+    const danger = jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
+    await putTrip(sampleTrip(), { isAuthorizedAlways: false });
+    runInAction(() => TripNearestStore.getExpectedTimeToStartTrip());
+    const { http } = await renderScreen(() => <TripStartButton trip={TripDetailsStore.currentTrip!} />);
+    const start = screen.getByTestId('start-trip');
+    expect(start).toBeEnabled();
+    expect(start).toHaveTextContent('Start Trip #1');
+    await act(async () => fireEvent.press(start));
+    expect(danger).toHaveBeenCalledTimes(1);
+    expect(http.sent('PATCH', /start/)).toHaveLength(0);
+    expect(http.sent('POST', /start/)).toHaveLength(0);
+    danger.mockRestore();
   });
 });
 
