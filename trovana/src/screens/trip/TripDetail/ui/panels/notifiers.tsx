@@ -2,23 +2,37 @@
 import { useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 
-import { PaymentStatus } from '../../../../../api';
+import { PaymentStatus, TripBookingStatus } from '../../../../../api';
 import { useStopDeparture } from '../../../../../hooks';
 import { TripDetailsStore, type CurrentStop } from '../../../../../stores';
 import { durationText } from '../../../../../utils';
 import { TripInformation } from './TripInformation';
 
-/** At the last stop, some cash entry whose trip booking is not paid (a booking not in the trip counts as unpaid). */
+const GONE: ReadonlySet<string | null | undefined> = new Set([
+  TripBookingStatus.NO_SHOW,
+  TripBookingStatus.CANCELLED,
+]);
+
+/**
+ * At the last stop, some cash entry whose trip booking is not paid (a booking not in the trip counts
+ * as unpaid). Passengers who never came or cancelled pay nothing, whichever record says so.
+ */
 export function isPaymentDue(
   activeStop: CurrentStop,
-  bookings: ReadonlyArray<{ bookingId: string; paymentStatus?: string }>,
+  bookings: ReadonlyArray<{
+    bookingId: string;
+    bookingStatus?: string | null;
+    paymentStatus?: string | null;
+  }>,
 ): boolean {
   if (!activeStop.isLast) return false;
-  return (activeStop.stopBookings ?? []).some(
-    ({ bookingId, paymentRequired }) =>
-      paymentRequired &&
-      bookings.find((booking) => booking.bookingId === bookingId)?.paymentStatus !== PaymentStatus.PAID,
-  );
+  return (activeStop.stopBookings ?? []).some((entry) => {
+    if (!entry?.paymentRequired) return false;
+    const booking = bookings.find((candidate) => candidate?.bookingId === entry.bookingId);
+    const entryStatus = (entry as { bookingStatus?: string | null }).bookingStatus;
+    if (GONE.has(entryStatus) || GONE.has(booking?.bookingStatus)) return false;
+    return booking?.paymentStatus !== PaymentStatus.PAID;
+  });
 }
 
 export const PaymentNotifier = observer(function PaymentNotifier({

@@ -18,6 +18,7 @@ import { TripPanelButton } from './TripPanelButton';
 import { TripActivePanel } from './TripActivePanel';
 import { TripDetailPanel } from './TripDetailPanel';
 import { TripStartButton } from './TripStartButton';
+import { isPaymentDue } from './notifiers';
 import { activePanelHeight } from './TripActivePanel';
 import { detailPanelHeight } from './TripDetailPanel';
 
@@ -196,6 +197,25 @@ describe('the sheet of a trip in process', () => {
     await first.unmount();
     await renderScreen(ActivePanelScreen);
     expect(screen.getAllByTestId(/^trip-stop-\d$/)).toHaveLength(1);
+  });
+});
+
+describe('the payment notice at the last stop', () => {
+  const lastStop = (entry: { bookingStatus?: string }) =>
+    ({
+      isLast: true,
+      stopBookings: [{ bookingId: 'b1', bookingStopType: 'ARRIVED_STOP', paymentRequired: true, ...entry }],
+    }) as never;
+
+  it.each([
+    ['cash not taken', {}, [{ bookingId: 'b1', bookingStatus: 'BOARDED', paymentStatus: 'PENDING' }], true],
+    ['cash taken', {}, [{ bookingId: 'b1', bookingStatus: 'BOARDED', paymentStatus: 'PAID' }], false],
+    ['a booking the trip lacks', {}, [], true],
+    ['a passenger who never came', {}, [{ bookingId: 'b1', bookingStatus: 'NO_SHOW' }], false],
+    ['a cancelled booking', {}, [{ bookingId: 'b1', bookingStatus: 'CANCELLED' }], false],
+    ['an entry the server marks cancelled', { bookingStatus: 'CANCELLED' }, [], false],
+  ])('%s', (_case, entry, bookings, due) => {
+    expect(isPaymentDue(lastStop(entry), bookings)).toBe(due);
   });
 });
 
