@@ -61,8 +61,9 @@ export function findStopBooking(
   booking: { bookingId: string; bookingStatus?: string | null },
   stopId: string,
 ): StopBookingRole {
+  // Empty entries from the server are passed over.
   const stopBooking = trip.stops?.[stopId]?.stopBookings?.find(
-    ({ bookingId }) => bookingId === booking.bookingId,
+    (entry) => entry?.bookingId === booking.bookingId,
   );
   const isStopForBoard = stopBooking?.bookingStopType === BookingStopType.DEPARTURE_STOP;
   const isStopForDrop = stopBooking?.bookingStopType === BookingStopType.ARRIVED_STOP;

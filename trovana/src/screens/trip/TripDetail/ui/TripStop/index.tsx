@@ -22,9 +22,14 @@ export interface TripStopProps {
   isFirstStop?: boolean;
 }
 
+// The server may send empty entries in the trip's bookings.
+function bookingIdsOf(trip: Trip): string[] {
+  return (trip.bookings ?? []).flatMap((booking) => (booking ? [booking.bookingId] : []));
+}
+
 export function shownBookings(stop: PanelStop, trip: Trip): StopPassenger[] {
   if (trip.tripStatus !== TripStatus.IN_PROCESS) return stop.bookings;
-  const ids = new Set(trip.bookings.map(({ bookingId }) => bookingId));
+  const ids = new Set(bookingIdsOf(trip));
   return stop.bookings.filter(
     ({ bookingId, bookingStatus }) => ids.has(bookingId) && bookingStatus !== TripBookingStatus.CANCELLED,
   );
@@ -85,7 +90,7 @@ function tripFacts(trip: Trip) {
   return {
     tripStatus: trip.tripStatus,
     serviceShortNames: trip.serviceShortNames,
-    bookingIds: trip.bookings.map(({ bookingId }) => bookingId),
+    bookingIds: bookingIdsOf(trip),
   };
 }
 

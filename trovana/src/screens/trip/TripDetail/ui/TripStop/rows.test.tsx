@@ -132,6 +132,30 @@ describe('the booking cards of a stop row', () => {
   });
 });
 
+describe('a trip with empty entries from the server', () => {
+  it.each(['IN_PROCESS', 'ASSIGNED'] as const)(
+    'draws the row of a %s trip and passes over the empty ones',
+    async (tripStatus) => {
+      await putTrip(cashTrip(tripStatus, [tripStatus === 'IN_PROCESS' ? 'ARRIVED' : 'NEW', 'NEW', 'NEW']));
+      const current = TripDetailsStore.currentTrip!;
+      const row = TripStopsStore.getTripStops(current).stops.find((stop) => stop.stopNumber === 1)!;
+      const raw = {
+        ...current,
+        bookings: [null, ...current.bookings],
+        stops: {
+          ...current.stops,
+          s1: { ...current.stops.s1, stopBookings: [null, ...current.stops.s1.stopBookings] },
+        },
+      } as unknown as Trip;
+      await render(<TripStop stop={row} trip={raw} isOpenedPanel={false} />);
+      expect(cards().map(({ id, action }) => ({ id, action }))).toEqual([
+        { id: 'b1', action: tripStatus === 'IN_PROCESS' ? 'Board Passenger' : null },
+        { id: 'b3', action: tripStatus === 'IN_PROCESS' ? 'Board Passenger' : null },
+      ]);
+    },
+  );
+});
+
 describe('night cards', () => {
   const tenant = TenantService.settings;
   afterEach(async () => {
