@@ -71,9 +71,8 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none', slowRecord
     messaging:
       require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging'),
     recordHttp: (require('../testing/recordedHttp') as typeof import('../testing/recordedHttp')).recordHttp,
-    watchDriverFeedback: (
-      require('./testing/driverFeedback') as typeof import('./testing/driverFeedback')
-    ).watchDriverFeedback,
+    watchDriverFeedback: (require('./testing/driverFeedback') as typeof import('./testing/driverFeedback'))
+      .watchDriverFeedback,
     loadEnglishTexts: (require('./testing/englishTexts') as typeof import('./testing/englishTexts'))
       .loadEnglishTexts,
   };

@@ -5,13 +5,7 @@ import { AuthStore, UserStore } from '../../../stores';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import type { Reply } from '../../../testing/recordedHttp';
 import { en } from '../../../translations/en';
-import {
-  deviceBiometry,
-  signInState,
-  watchToasts,
-  type Biometry,
-  type Toast,
-} from '../testing/signInWorld';
+import { deviceBiometry, signInState, watchToasts, type Biometry, type Toast } from '../testing/signInWorld';
 import { Login } from '.';
 
 const LOGIN = /\/user\/login$/;
