@@ -17,7 +17,7 @@ test('the app loads without a console error', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByText('Caldora Driver').first()).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
