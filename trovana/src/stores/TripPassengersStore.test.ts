@@ -155,6 +155,16 @@ describe('TripPassengersStore', () => {
       expect(world.toasts).toEqual([]);
     });
 
+    it('confirmed twice, as by a second press in the half second after OK, boards the passenger once', async () => {
+      await TripPassengers.bookingAction(cashBoarding);
+      const firstOk = world.press(text('general.ok'));
+      await TripPassengers.bookingAction(cashBoarding);
+      await Promise.all([firstOk, world.press(text('general.ok'))]);
+
+      expect(world.http.sent('PATCH', BOARDING_PATH)).toHaveLength(1);
+      expect(world.toasts).toHaveLength(1);
+    });
+
     it('without an amount asks for 0 euros', async () => {
       await TripPassengers.bookingAction({ ...cashBoarding, paymentAmount: null });
 

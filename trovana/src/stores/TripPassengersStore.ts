@@ -33,6 +33,15 @@ function refuseInterruptedShift(): boolean {
   return true;
 }
 
+/** The trip on screen already shows the passenger boarded (or dropped off, for a drop-off). */
+function stepDone(step: 'boarding' | 'drop-off', bookingId: string): boolean {
+  const status = TripDetails.currentTrip?.bookings?.find(
+    (booking) => booking?.bookingId === bookingId,
+  )?.bookingStatus;
+  if (status === TripBookingStatus.COMPLETED) return true;
+  return step === 'boarding' && status === TripBookingStatus.BOARDED;
+}
+
 export class TripPassengersStore {
   _loadingPassengers: string[];
 
@@ -99,6 +108,9 @@ export class TripPassengersStore {
     isPaid: boolean,
   ): Promise<void> {
     if (refuseInterruptedShift()) return;
+    // A second press in the half second between a cash OK and its request, or a second
+    // confirmation dialog, must not send the same step twice.
+    if (this._loadingPassengers.includes(bookingId) || stepDone(step, bookingId)) return;
     const subPeriodId = ShiftDetail.subPeriodId;
     const tripId = TripDetails.currentTrip?.tripId ?? '';
     this.setLoading(bookingId);
