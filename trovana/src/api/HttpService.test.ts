@@ -241,6 +241,15 @@ describe('a failed request reaches its caller as a plain record', () => {
   });
 });
 
+it('an answer reaches its caller without the empty entries of its lists', async () => {
+  recordHttp({
+    status: 200,
+    data: { trips: [null, { tripId: 't1', stops: { s1: null }, bookings: [null] }] },
+  });
+
+  expect(await ShiftApi.getDetail('sp1')).toEqual({ trips: [{ tripId: 't1', stops: {}, bookings: [] }] });
+});
+
 describe('each request carries the session as the server expects it', () => {
   it('a server call carries the bearer token and the current time as v', async () => {
     const sent = recordHttp().requests;

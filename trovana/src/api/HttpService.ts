@@ -6,7 +6,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxios
 
 import { Config } from '../config';
 import { ErrorCodes } from './ErrorCodes';
-import type { ApiFailure, ServerError } from './records';
+import { withoutEmptyEntries, type ApiFailure, type ServerError } from './records';
 import { Storage } from './StorageService';
 
 declare module 'axios' {
@@ -168,7 +168,7 @@ export class HttpService {
       withCredentials: true,
     });
     this.client.interceptors.request.use(adaptConfig);
-    this.client.interceptors.response.use((response) => response.data, adaptError);
+    this.client.interceptors.response.use((response) => withoutEmptyEntries(response.data), adaptError);
   }
 
   /** The client's defaults; `baseURL` is the server chosen at login. */

@@ -1,4 +1,4 @@
-import { apiFailureOf, toCoordinate, toIdentifier } from './records';
+import { apiFailureOf, toCoordinate, toIdentifier, withoutEmptyEntries } from './records';
 
 describe('coordinates from server records', () => {
   it.each([
@@ -57,5 +57,40 @@ describe('the failure record of a rejected call', () => {
     { name: 'a text is no record', failure: 'Bad gateway', record: {} },
   ])('$name', ({ failure, record }) => {
     expect(apiFailureOf(failure)).toEqual(record);
+  });
+});
+
+describe('empty entries in the lists of a server answer', () => {
+  it('are left out, at any depth, with the stops keyed by id; null fields stay', () => {
+    const answer = {
+      subPeriodId: 's1',
+      breaks: [null],
+      trips: [
+        null,
+        {
+          tripId: 't1',
+          actualStartTime: null,
+          bookings: [null, { bookingId: 'b1', selectedFeatures: [null, 'WHEELCHAIR'] }],
+          stops: { st1: { stopId: 'st1', stopBookings: [null, { bookingId: 'b1' }] }, st2: null },
+        },
+      ],
+    };
+
+    expect(withoutEmptyEntries(answer)).toEqual({
+      subPeriodId: 's1',
+      breaks: [],
+      trips: [
+        {
+          tripId: 't1',
+          actualStartTime: null,
+          bookings: [{ bookingId: 'b1', selectedFeatures: ['WHEELCHAIR'] }],
+          stops: { st1: { stopId: 'st1', stopBookings: [{ bookingId: 'b1' }] } },
+        },
+      ],
+    });
+  });
+
+  it.each([null, 'text', 7, [], {}])('leave an answer of %j as it is', (answer) => {
+    expect(withoutEmptyEntries(answer)).toEqual(answer);
   });
 });

@@ -265,6 +265,31 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  * The failure record of whatever a call rejected with: the three fields where they are texts, the
  * message of an exception; an empty record for anything else (a time-out rejects with nothing).
  */
+/**
+ * A server answer with the empty entries of its lists (and of its stop maps) left out: the screens
+ * and rules walk these lists as records, so a `null` among them would break the trip or shift
+ * screen. Every other value, `null` fields included, stays as the server sent it.
+ */
+export function withoutEmptyEntries<T>(value: T): T {
+  return dropEmpty(value, '') as T;
+}
+
+function dropEmpty(value: unknown, key: string): unknown {
+  if (Array.isArray(value)) {
+    return value
+      .filter((entry) => entry !== null && entry !== undefined)
+      .map((entry) => dropEmpty(entry, ''));
+  }
+  if (value === null || typeof value !== 'object') return value;
+  const kept: Record<string, unknown> = {};
+  for (const [name, entry] of Object.entries(value)) {
+    // Stops come keyed by their id: an empty stop is no stop.
+    if (key === 'stops' && (entry === null || typeof entry !== 'object')) continue;
+    kept[name] = dropEmpty(entry, name);
+  }
+  return kept;
+}
+
 export function apiFailureOf(failure: unknown): ApiFailure {
   if (failure === null || typeof failure !== 'object') return {};
   const fields = failure as Record<string, unknown>;
