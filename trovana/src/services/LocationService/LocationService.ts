@@ -2,7 +2,7 @@
 // authorisation and GPS state, and the trip map's display modes.
 import { getDistance } from 'geolib';
 import { i18n, DeviceInfoService, withPersistable } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { compareStructural, makeAutoObservable, runInAction, toJS } from 'mobx';
 import { Linking } from 'react-native';
 
 import { Config } from '../../config';
@@ -91,6 +91,9 @@ export class LocationService {
   readonly onZoomOut: () => void;
 
   private isSubscribed = false;
+  private releases: (() => void)[] = [];
+  /** Counts the stops, so an init that a stop overtook does not start the tracker afterwards. */
+  private stops = 0;
 
   constructor() {
     this._position = null;
@@ -104,7 +107,7 @@ export class LocationService {
     this.setLocation = rateLimit((fix: TrackerFix) => this.acceptFix(fix), RATE_LIMIT_MS);
     this.onZoomIn = rateLimit(() => this.applyZoom('zoomIn'), RATE_LIMIT_MS);
     this.onZoomOut = rateLimit(() => this.applyZoom('zoomOut'), RATE_LIMIT_MS);
-    makeAutoObservable<LocationService, 'isSubscribed'>(
+    makeAutoObservable<LocationService, 'isSubscribed' | 'releases' | 'stops'>(
       this,
       {
         _loadingState: false,
@@ -112,6 +115,8 @@ export class LocationService {
         onZoomIn: false,
         onZoomOut: false,
         isSubscribed: false,
+        releases: false,
+        stops: false,
         // The copying getters stay plain: a cached copy would be shared by every reader.
         position: false,
         authorizationStatus: false,
@@ -161,12 +166,15 @@ export class LocationService {
     );
   }
 
-  /** Sets up tracking; subscribes once per process, configures and starts at every call. */
+  /** Sets up tracking: subscribes until the next stop, configures and starts at every call. */
   async init(): Promise<void> {
+    const stops = this.stops;
     if (!this.isSubscribed) {
       this.isSubscribed = true;
-      locationTracker.onLocation(this.setLocation);
-      locationTracker.onProviderChange(this.setAuthorization);
+      this.releases = [
+        locationTracker.onLocation(this.setLocation),
+        locationTracker.onProviderChange(this.setAuthorization),
+      ];
     }
     // The provider only reports changes; what holds now is read once, so a permission granted
     // before the start does not wait for the first change to count.
@@ -176,7 +184,19 @@ export class LocationService {
     } catch {
       return; // the tracker stays stopped until a later init or the driver enables location
     }
-    await this.start();
+    if (stops === this.stops) await this.start();
+  }
+
+  /** Ends tracking when the main screens close (a logout): the tracker stops and nothing polls on. */
+  async stop(): Promise<void> {
+    this.stops += 1;
+    for (const release of this.releases.splice(0)) release();
+    this.isSubscribed = false;
+    try {
+      await locationTracker.stop();
+    } catch {
+      // not running
+    }
   }
 
   /** Starts the tracker when the app may locate at all times. */
@@ -205,7 +225,9 @@ export class LocationService {
 
   setAuthorization(state: ProviderState): void {
     this._enableGps = Boolean(state?.gps);
-    this._authorizationStatus = getAuthorizationStatus(state?.status);
+    const status = getAuthorizationStatus(state?.status);
+    // Read again at every position tick: an unchanged state must not redraw its readers or be written.
+    if (!compareStructural(status, this._authorizationStatus)) this._authorizationStatus = status;
   }
 
   async requestPermission(): Promise<void> {

@@ -119,6 +119,11 @@ export const locationTracker = {
     await Location.startLocationUpdatesAsync(LOCATION_TASK, taskOptions(config));
   },
 
+  async stop() {
+    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK))
+      await Location.stopLocationUpdatesAsync(LOCATION_TASK);
+  },
+
   getProviderState: readProviderState,
 
   async requestPermission() {

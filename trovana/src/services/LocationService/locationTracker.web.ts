@@ -99,6 +99,12 @@ export const locationTracker = {
     );
   },
 
+  async stop() {
+    if (watchId === null) return;
+    geolocation()?.clearWatch(watchId);
+    watchId = null;
+  },
+
   getProviderState: readProviderState,
 
   async requestPermission() {

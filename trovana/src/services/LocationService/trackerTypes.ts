@@ -85,6 +85,8 @@ export interface LocationTrackerContract {
   ready(config: GeolocationConfig): Promise<void>;
   /** Starts tracking with the configuration given to `ready`; nothing when already running. */
   start(): Promise<void>;
+  /** Stops tracking; nothing when not running. */
+  stop(): Promise<void>;
   getProviderState(): Promise<ProviderState>;
   /** Asks for location permission at all times; resolves to the authorisation then in force. */
   requestPermission(): Promise<TrackerAuthorizationStatus>;
