@@ -2,12 +2,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { baseHeader, Routes } from 'trovana';
+import { baseHeader, Routes, type AuthenticationParamList } from 'trovana';
 
 import { stackOptions } from './headerRecord';
 import { screens } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthenticationParamList>();
 
 const HIDDEN = { headerShown: false, gestureEnabled: false };
 

@@ -1,10 +1,10 @@
 // The main stack's home: the side menu over the schedule stack.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Drawer as SideMenu, Routes } from 'trovana';
+import { Drawer as SideMenu, Routes, type DrawerParamList } from 'trovana';
 
 import { ScheduleNavigator } from './ScheduleNavigator';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OPTIONS = {
   headerShown: false,

@@ -116,6 +116,37 @@ describe('the main stack at mount', () => {
   });
 });
 
+describe('the way back from the shift', () => {
+  const day = (offset: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + offset);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+
+  it.each([
+    ['today is on view', day(0), Routes.SCHEDULE_CURRENT_DAY],
+    ['another day is on view', day(3), Routes.SCHEDULE_ANOTHER_DAY],
+    // A shift opened by a link before any day was loaded has no other day behind it.
+    ['no day is loaded yet', null, Routes.SCHEDULE_CURRENT_DAY],
+  ])('leads to the current day or the other day: %s', async (_case, held, expected) => {
+    const main = await startMain();
+    act(() => {
+      ScheduleDailyStore._period = held
+        ? { schedulePeriods: [{ type: 'WORKING_HOURS', from: held, to: held }], subPeriods: [] }
+        : null;
+    });
+    await act(() => RouteService.navigateShiftDetailsScreen());
+    await flush();
+    expect(main.currentRoute()).toBe(Routes.SHIFT_DETAIL);
+
+    await fireEvent.press(screen.getByTestId('back'));
+    await flush();
+    expect(main.currentRoute()).toBe(expected);
+  });
+});
+
+// Last in the file: the current-day screen drawn after a test on the fake clock never settles.
 describe('the background position interval', () => {
   // Answers the settings with `seconds` as the position frequency.
   const frequency = (seconds: number) => (http: RenderedScreen['http']) =>
@@ -192,35 +223,5 @@ describe('the background position interval', () => {
     await main.unmount();
     await flush(90_000);
     expect(posts(main)).toHaveLength(0);
-  });
-});
-
-describe('the way back from the shift', () => {
-  const day = (offset: number) => {
-    const date = new Date();
-    date.setDate(date.getDate() + offset);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  };
-
-  it.each([
-    ['today is on view', day(0), Routes.SCHEDULE_CURRENT_DAY],
-    ['another day is on view', day(3), Routes.SCHEDULE_ANOTHER_DAY],
-    // A shift opened by a link before any day was loaded has no other day behind it.
-    ['no day is loaded yet', null, Routes.SCHEDULE_CURRENT_DAY],
-  ])('leads to the current day or the other day: %s', async (_case, held, expected) => {
-    const main = await startMain();
-    act(() => {
-      ScheduleDailyStore._period = held
-        ? { schedulePeriods: [{ type: 'WORKING_HOURS', from: held, to: held }], subPeriods: [] }
-        : null;
-    });
-    await act(() => RouteService.navigateShiftDetailsScreen());
-    await flush();
-    expect(main.currentRoute()).toBe(Routes.SHIFT_DETAIL);
-
-    await fireEvent.press(screen.getByTestId('back'));
-    await flush();
-    expect(main.currentRoute()).toBe(expected);
   });
 });

@@ -24,13 +24,14 @@ import {
   TripETA,
   useBackgroundInterval,
   UserStore,
+  type MainNavigationParamList,
 } from 'trovana';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { stackOptions } from './headerRecord';
 import { screens } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainNavigationParamList>();
 
 const HIDDEN = { headerShown: false };
 

@@ -37,6 +37,7 @@ import {
   translations,
   TripStartTime,
   UserStore,
+  type RootStackParamList,
 } from 'trovana';
 
 import { Animations, Images } from '../assets';
@@ -44,7 +45,7 @@ import { DarkTheme, LightTheme } from '../themes';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { MainNavigator } from './MainNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SESSION_SCREEN = { headerShown: false, gestureEnabled: false, animation: 'none' } as const;
 

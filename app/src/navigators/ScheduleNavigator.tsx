@@ -1,12 +1,20 @@
 // The drawer's one screen: the current day, with the menu, refresh and calendar in its header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { baseHeader, calendarButton, menuButton, notifierHeader, Routes, ScheduleDailyStore } from 'trovana';
+import {
+  baseHeader,
+  calendarButton,
+  menuButton,
+  notifierHeader,
+  Routes,
+  ScheduleDailyStore,
+  type ScheduleParamList,
+} from 'trovana';
 
 import { stackOptions } from './headerRecord';
 import { screens } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ScheduleParamList>();
 
 const refreshDay = () => void ScheduleDailyStore.onRefresh();
 
