@@ -5,6 +5,7 @@ import { getPersistedStore } from 'lumakit';
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
 import { loadEnglishTexts } from './testing/englishTexts';
+import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp, type RecordedRequest } from '../testing/recordedHttp';
 import { Auth } from './AuthStore';
 import { getCombinedNotifications, NotificationsStore, type ListedNotification } from './NotificationsStore';
@@ -48,9 +49,6 @@ function page({ body }: RecordedRequest) {
     data: { pushNotifications: onServer.slice(offset, offset + limit), totalCount: onServer.length },
   };
 }
-
-/** Lets the persisted record's write reach the device storage. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
@@ -236,7 +234,7 @@ describe('read marks', () => {
     first.markNotificationAsRead('n2');
     first.markNotificationAsRead('n2');
     Auth.logout();
-    await settle();
+    await flush();
 
     const restarted = await startedStore();
     await restarted.getNotifications({ isRefreshing: true, isResettable: true });
@@ -254,7 +252,7 @@ describe('read marks', () => {
   it('a damaged record that holds no list still lets the list load and be marked', async () => {
     await AsyncStorage.setItem('NotificationsStore', JSON.stringify({ _readNotifications: 'n2' }));
     const store = await startedStore();
-    await settle();
+    await flush();
     const marked = () =>
       store.notifications.filter(({ isRead }) => isRead).map(({ sentNotificationId }) => sentNotificationId);
 

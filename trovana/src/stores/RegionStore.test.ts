@@ -4,6 +4,7 @@ import { getPersistedStore, i18n } from 'lumakit';
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
 import { loadEnglishTexts } from './testing/englishTexts';
+import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { RegionStore } from './RegionStore';
 
@@ -41,11 +42,9 @@ const limits = [
   'tripStartConstraint',
 ] as const;
 
-/** Lets the persisted record's write reach the device storage. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function storedRecord(): Promise<Record<string, any>> {
-  await settle();
+  // Lets the persisted record's write reach the device storage.
+  await flush();
   return JSON.parse((await AsyncStorage.getItem('RegionStore')) ?? 'null');
 }
 

@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { Config } from '../../config';
+import { flush } from '../../testing/flush';
 import { locationTracker } from './locationTracker';
 
 import { LocationService } from './LocationService';
@@ -45,9 +46,6 @@ function whenInUseOnly() {
   jest.mocked(ExpoLocation.getBackgroundPermissionsAsync).mockResolvedValue(denied as never);
   jest.mocked(ExpoLocation.requestBackgroundPermissionsAsync).mockResolvedValue(denied as never);
 }
-
-const flush = () =>
-  new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
 
 let location: LocationService;
 

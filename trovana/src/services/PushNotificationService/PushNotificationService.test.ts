@@ -9,6 +9,7 @@ import { TripDetails } from '../../stores/TripDetailsStore';
 import { TripNearest } from '../../stores/TripNearestStore';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
 import { loadEnglishTexts } from '../../stores/testing/englishTexts';
+import { flush } from '../../testing/flush';
 import { recordHttp, type RecordedHttp } from '../../testing/recordedHttp';
 import { RouteService } from '../RouteService';
 import { PushNotificationService } from './PushNotificationService';
@@ -41,11 +42,6 @@ const trip = (tripStatus: string) => ({
   bookings: [],
   serviceShortNames: [],
 });
-
-/** Lets the refreshes that the handling starts without waiting reach the server. */
-const settle = async () => {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 let http: RecordedHttp;
 let feedback: DriverFeedback;
@@ -284,7 +280,7 @@ describe('a push message, by the screen on view and the trip in process', () => 
         notification: { title: 'Change', body: 'Your duty changed' },
         data: { type: row.type, subPeriodId: 'SP-1', tripId: 'T-7', fromTime: '1709452800000' },
       });
-      await settle();
+      await flush();
 
       expect(device().badge).toBe(1);
       expect(device().displayed.map(({ title }) => title)).toEqual(row.shown ? ['Change'] : []);
@@ -332,7 +328,7 @@ describe('a push message, by the screen on view and the trip in process', () => 
       notification: { title: 'Cancelled' },
       data: { type: 'TRIP_IS_CANCELED', subPeriodId: 'SP-1', tripId: 'T-7' },
     });
-    await settle();
+    await flush();
 
     expect(device().displayed).toHaveLength(shown ? 1 : 0);
     expect(reads().sort()).toEqual([...expected].sort());
@@ -360,7 +356,7 @@ describe('a push message, by the screen on view and the trip in process', () => 
     await PushNotificationService.onMessageReceived({
       data: { type: 'TRIP_WAS_ABANDONED', subPeriodId: 'SP-1', tripId: 'T-9' },
     });
-    await settle();
+    await flush();
 
     expect(reads()).toEqual(['shift']);
     expect(goBack).not.toHaveBeenCalled();
@@ -378,7 +374,7 @@ describe('a push message, by the screen on view and the trip in process', () => 
     await PushNotificationService.onMessageReceived({
       data: { type: 'EMERGENCY_RESET', subPeriodId: '../../user/profile', tripId: 'T-7' },
     });
-    await settle();
+    await flush();
 
     expect(reads().filter((read) => read.startsWith('trip'))).toEqual([
       'trip SP-2/trips/T-7',
@@ -395,7 +391,7 @@ describe('a push message, by the screen on view and the trip in process', () => 
     await PushNotificationService.onMessageReceived({
       data: { type: 'TRIP_WAS_ABANDONED', subPeriodId: 'SP-1', tripId: 'T-7' },
     });
-    await settle();
+    await flush();
 
     expect(goBack).not.toHaveBeenCalled();
     expect(feedback.toasts).toEqual([]);
@@ -424,7 +420,7 @@ describe('a push message, by the screen on view and the trip in process', () => 
     http.on('POST', '/schedule-periods/search', { status: 500, data: {} });
 
     await PushNotificationService.onMessageReceived({ data: { type: 'TRIP_UNASSIGNED' } });
-    await settle();
+    await flush();
 
     expect(feedback.toasts.map(({ type }) => type)).toEqual(['danger']);
   });
@@ -441,7 +437,7 @@ describe('a push message in the background', () => {
       notification: { title: 'Abandoned' },
       data: { type: 'TRIP_WAS_ABANDONED', tripId: 'T-7' },
     });
-    await settle();
+    await flush();
 
     expect(device().displayed).toEqual([]);
     expect(reads().sort()).toEqual(['shift', 'trip SP-1/trips/T-7']);
@@ -459,7 +455,7 @@ describe('a push message in the background', () => {
         data: { type, tripId: 'T-7' },
       });
     }
-    await settle();
+    await flush();
 
     expect(device().badge).toBe(3);
     expect(device().displayed).toEqual([]);
@@ -523,7 +519,7 @@ describe('the local notification', () => {
     await expect(
       PushNotificationService.onMessageReceived({ data: { type: 'TRIP_UNASSIGNED' } }),
     ).resolves.toBeUndefined();
-    await settle();
+    await flush();
 
     expect(reads()).toEqual(['day']);
     expect(feedback.toasts).toEqual([]);
@@ -547,7 +543,7 @@ describe('the local notification', () => {
   it('clearing removes every shown notification and sets the badge to 0; a start resets the badge', async () => {
     for (const title of ['one', 'two']) PushNotificationService.showNotification(title, 'body', {});
     notifee.__setBadge(5);
-    await settle();
+    await flush();
 
     await PushNotificationService.cancelAllNotifications();
     expect(device()).toEqual(expect.objectContaining({ displayed: [], badge: 0 }));
@@ -573,7 +569,7 @@ describe('presses on notifications', () => {
       subPeriodId: 'SP-1',
     });
     notifee.__setBadge(3);
-    await settle();
+    await flush();
   });
 
   afterEach(() => unsubscribe());
@@ -582,7 +578,7 @@ describe('presses on notifications', () => {
     const [shown] = device().displayed;
 
     await press('foreground', shown);
-    await settle();
+    await flush();
 
     expect(opened()).toEqual([expect.stringMatching(new RegExp(`^caldora://shift-details/SP-1/${UUID}$`))]);
     expect(Auth._deepLinkData).toEqual({ type: 'BREAK_END', subPeriodId: 'SP-1' });
@@ -593,7 +589,7 @@ describe('presses on notifications', () => {
     const [shown] = device().displayed;
 
     await press('background', shown);
-    await settle();
+    await flush();
 
     expect(opened()).toEqual([expect.stringMatching(/^caldora:\/\/shift-details\/SP-1\//)]);
     expect(device()).toEqual(expect.objectContaining({ badge: 2, displayed: [] }));
@@ -603,7 +599,7 @@ describe('presses on notifications', () => {
     'without data in the %s opens nothing and keeps an empty record for the unlock',
     async (kind) => {
       await press(kind, { id: 'other' });
-      await settle();
+      await flush();
 
       expect(opened()).toEqual([]);
       expect(Auth._deepLinkData).toEqual({});
@@ -615,7 +611,7 @@ describe('presses on notifications', () => {
 
     await press(kind, shown, notifee.EventType.DISMISSED);
     await press(kind, shown, notifee.EventType.DELIVERED);
-    await settle();
+    await flush();
 
     expect(opened()).toEqual([]);
     expect(device()).toEqual(expect.objectContaining({ badge: 3, displayed: [shown] }));
@@ -626,7 +622,7 @@ describe('presses on notifications', () => {
     (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
 
     await press('foreground', device().displayed[0]);
-    await settle();
+    await flush();
 
     expect(opened()).toEqual([]);
   });
@@ -660,7 +656,7 @@ describe('presses on notifications', () => {
     },
   ])('with $name opens nothing', async ({ data }) => {
     await press('foreground', { data });
-    await settle();
+    await flush();
 
     expect(opened()).toEqual([]);
   });
@@ -678,7 +674,7 @@ describe('links of push data', () => {
 
   it('an empty link opens nothing', async () => {
     PushNotificationService.openLink('');
-    await settle();
+    await flush();
 
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
   });
