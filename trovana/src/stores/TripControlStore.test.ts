@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { Trip } from '../api/records';
 import { Location } from '../services/LocationService';
+import { flush } from '../testing/flush';
 import { dayjs } from '../utils/dateLibrary';
 import type { BreakBeforeTrip } from '../utils/tripRules';
 import {
@@ -14,7 +15,7 @@ import {
   trip as tripOf,
 } from '../utils/tripRules/testing/tripFixture';
 import type { SubPeriodStateType, TripBookingStatus, TripStopStatus } from '../utils/vocabulary';
-import { enterDutyWorld, POSITION, settle, text, type DutyWorld } from './testing/dutyWorld';
+import { enterDutyWorld, POSITION, STEP_MS, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripControl } from './TripControlStore';
@@ -86,7 +87,7 @@ describe('TripControlStore', () => {
       TripNearest.getNearestInformation();
 
       await run();
-      await settle();
+      await flush(STEP_MS);
 
       expect(world.toasts).toEqual([
         { type: 'info', text: text('errors.cannot-continue-shift-after-issue') },
@@ -233,7 +234,7 @@ describe('TripControlStore', () => {
       expect(arrivalTime).toBeLessThanOrEqual(reread.time);
       expect(arrival.headers['Idempotency-Key']).toBeUndefined();
 
-      await settle();
+      await flush(STEP_MS);
       expect(world.http.sent('GET', '/schedule-periods/sub-periods/sp1')).toHaveLength(1);
       expect(stopStatus('s1')).toBe('ARRIVED');
       expect(TripDetails.currentTrip?.stops.s1.actualArrivalTime).toBe(arrivalTime);
@@ -373,7 +374,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
 
       TripControl.onReportDeparture(countdown(120000));
-      await settle();
+      await flush(STEP_MS);
 
       expect(world.dialogText()).toBe('');
       expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toHaveLength(1);
@@ -448,7 +449,7 @@ describe('TripControlStore', () => {
       world.setConnected(false);
 
       TripControl.onReportDeparture(countdown(0));
-      await settle();
+      await flush(STEP_MS);
 
       expect(OfflineMode.requests).toHaveLength(1);
       expect(OfflineMode.requests[0]).toMatchObject({
@@ -469,7 +470,7 @@ describe('TripControlStore', () => {
       });
 
       TripControl.onReportDeparture(countdown(0));
-      await settle();
+      await flush(STEP_MS);
 
       expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.early-departure-stop') }]);
       expect(world.reports).toHaveBeenCalledWith(
@@ -498,7 +499,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atLastStop());
 
       TripControl.onCompleteTrip();
-      await settle();
+      await flush(STEP_MS);
 
       const [departure, completion] = world.http.requests;
       expect(`${departure.method} ${departure.path}`).toBe(`PATCH ${ARRIVAL_PATH('s3')}`);
@@ -522,7 +523,7 @@ describe('TripControlStore', () => {
       world.setConnected(false);
 
       TripControl.onCompleteTrip();
-      await settle();
+      await flush(STEP_MS);
 
       expect(world.toasts).toEqual([
         { type: 'danger', text: text('errors.cannot-complete-trip-without-internet') },
@@ -537,7 +538,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atLastStop({ bookingStatuses: { b1: 'COMPLETED', b2: 'BOARDED', b3: 'COMPLETED' } }));
 
       TripControl.onCompleteTrip();
-      await settle();
+      await flush(STEP_MS);
 
       expect(world.dialogText()).toBe(text('errors.should-drop-off-all-for-complete'));
       expect(world.http.requests).toEqual([]);
@@ -555,7 +556,7 @@ describe('TripControlStore', () => {
       arrange();
 
       TripControl.onCompleteTrip();
-      await settle();
+      await flush(STEP_MS);
 
       expect(world.toasts).toEqual([{ type: 'danger', text: text(key) }]);
       expect(world.http.requests).toEqual([]);

@@ -103,8 +103,9 @@ export async function enterDutyWorld(): Promise<DutyWorld> {
       if (!button) throw new Error(`no "${buttonText}" button in the dialog`);
       button.onPress();
       // The confirming buttons run their action 500 ms after closing; then let the step finish.
+      // A plain wait, not flush: a double tap runs two presses at once, and acts must not overlap.
       await new Promise((resolve) => setTimeout(resolve, 550));
-      await settle();
+      await new Promise((resolve) => setTimeout(resolve, STEP_MS));
     },
     dialogText() {
       const { isVisible, description } = DialogService.settings;
@@ -118,10 +119,8 @@ export async function enterDutyWorld(): Promise<DutyWorld> {
   };
 }
 
-/** Lets the promise chains of a step that nobody awaits run to their end (re-reads wait 100 ms). */
-export async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 250));
-}
+/** Time for the promise chains of a step that nobody awaits to run to their end (re-reads wait 100 ms). */
+export const STEP_MS = 250;
 
 /** The English text of a key, for the expectations. */
 export const text = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values ?? {});
