@@ -4,6 +4,8 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
+import { flush } from '../testing/flush';
+
 // Each app start has its own copy of the HTTP library; its errors must be that copy's.
 type Axios = typeof import('axios');
 
@@ -225,11 +227,6 @@ type App = ReturnType<typeof loadApp> & {
   setNetwork(network: Network): void;
 };
 
-/** Lets every pending answer, continuation and storage write run. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 40; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function startApp(
   server: DriverServer,
   {
@@ -259,7 +256,7 @@ async function startApp(
   await app.loadEnglishTexts();
   // As the root navigator does at start.
   await app.Auth.fetchAuthentication();
-  await settle();
+  await flush();
   return app;
 }
 
@@ -284,7 +281,7 @@ async function signIn(app: App, server: DriverServer): Promise<void> {
   await app.Auth.login('driver', PASSWORDS.driver, jest.fn());
   // A first login on this device goes through the unlock set-up; skipping the PIN opens the session.
   if (!app.Auth.isTokenFetching) app.Auth.onSkipPinCode();
-  await settle();
+  await flush();
   server.received.length = 0;
 }
 
@@ -297,7 +294,7 @@ async function stepsOffline(app: App, steps: string[] = [BOARDING, DEPARTURE, DR
     [DROP_OFF]: () => app.PassengersApi.onDropOff('sp-1', 't-1', 'b-1'),
   };
   for (const step of steps) await expect(make[step]()).resolves.toBeUndefined();
-  await settle();
+  await flush();
 }
 
 const TEXT = {
@@ -408,7 +405,7 @@ describe('the replay of queued steps when the network returns', () => {
 
     app.setNetwork('connected');
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
 
     expect(server.labels()).toEqual(expected);
     expect(app.queue()).toEqual(left);
@@ -431,7 +428,7 @@ describe('the replay of queued steps when the network returns', () => {
 
     app.setNetwork('connected');
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
 
     expect(app.reports).toHaveBeenCalledWith({
       ...refusal,
@@ -451,9 +448,9 @@ describe('the replay of queued steps when the network returns', () => {
     app.setNetwork('connected');
 
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
 
     expect(server.labels()).toEqual([BOARDING, BOARDING, DEPARTURE, DROP_OFF]);
     expect(app.queue()).toEqual([]);
@@ -472,7 +469,7 @@ describe('the replay of queued steps when the network returns', () => {
       center: { latitude: 48.137154, longitude: 11.576124 },
       heading: -90,
     });
-    await settle();
+    await flush();
 
     const stored = app.OfflineMode.requests;
     expect(
@@ -485,7 +482,7 @@ describe('the replay of queued steps when the network returns', () => {
     clock = DEPARTED_AT + 600000;
     app.setNetwork('connected');
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
 
     expect(
       server.received.map(({ method, authorization, v, contentType }) => ({
@@ -521,7 +518,7 @@ describe('the replay of queued steps when the network returns', () => {
     app.OfflineMode.runEvents();
     void app.OfflineMode.processEvents();
     expect(app.OfflineMode.isLoading).toBe(true);
-    await settle();
+    await flush();
 
     expect(server.labels()).toEqual([BOARDING, DEPARTURE, DROP_OFF]);
     expect(server.maxInFlight).toBe(1);
@@ -536,7 +533,7 @@ describe('the replay of queued steps when the network returns', () => {
     app.setNetwork('connected');
 
     await expect(app.PassengersApi.onDropOff('sp-1', 't-1', 'b-1')).resolves.toBeUndefined();
-    await settle();
+    await flush();
 
     expect(server.labels()).toEqual([BOARDING, DEPARTURE, DROP_OFF]);
     expect(app.queue()).toEqual([]);
@@ -550,7 +547,7 @@ describe('the replay of queued steps when the network returns', () => {
     app.setNetwork('disconnected');
 
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
 
     expect(app.queue()).toEqual([BOARDING]);
     expect(app.toasts).toEqual([TEXT.checkInternet]);
@@ -622,7 +619,7 @@ describe('queued steps across app starts', () => {
             };
         },
       });
-      await settle();
+      await flush();
       device = app.life.deviceAtDeath ?? (await storedDevice(app));
       app.life.dead = true;
     }
@@ -687,7 +684,7 @@ describe('queued steps across app starts', () => {
       await stepsOffline(app, [DEPARTURE]);
       app.setNetwork('connected');
       app.OfflineMode.runEvents();
-      await settle();
+      await flush();
 
       expect(app.Auth.isTokenFetching).toBe(true);
       expect(server.applied).toEqual(applied);
@@ -705,7 +702,7 @@ describe('queued steps across a logout', () => {
     server.expire('token-1');
     app.setNetwork('connected');
     app.OfflineMode.runEvents();
-    await settle();
+    await flush();
     return app;
   }
 
@@ -742,7 +739,7 @@ describe('queued steps across a logout', () => {
     server.received.length = 0;
 
     await login(app);
-    await settle();
+    await flush();
 
     expect(server.labels()).toEqual(expected);
     const steps = server.received.filter((request) => request.path !== LOGIN_PATH);
