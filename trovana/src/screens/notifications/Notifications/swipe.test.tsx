@@ -1,7 +1,7 @@
 // Real animations: the cards' offsets are read as the swipes leave them.
 import '../../../../../jest/realReanimated';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -44,14 +44,10 @@ async function measureButtons() {
   }
 }
 
-/** Lets the animations run to their end, and those started in answer too. */
+/** Lets the animations run to their end, then those the redraw starts in answer. */
 async function settle() {
-  for (let round = 0; round < 2; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-  await flush();
+  await flush(1000);
+  await flush(1000);
 }
 
 async function swipeLeft(id: string) {
