@@ -117,6 +117,7 @@ export function issueButton({
   hasBackground,
 }: IssueButtonOptions = {}): HeaderOptionsRecord {
   return {
+    ...(isRefresh ? twoButtonsRight : {}),
     headerRight: () => (
       <Row>
         {isRefresh ? <RefreshAction color={color} hasBackground={hasBackground} onPress={onPress} /> : null}
@@ -146,6 +147,7 @@ export function calendarButton({
   hasBackground,
 }: CalendarButtonOptions = {}): HeaderOptionsRecord {
   return {
+    ...twoButtonsRight,
     headerRight: () => (
       <Row>
         <RefreshAction color={color} hasBackground={hasBackground} onPress={onPress} />
@@ -199,3 +201,11 @@ const { $left, $right, $row } = StyleSheet.create({
   $right: { marginRight: scale(10) },
   $row: { flexDirection: 'row', alignItems: 'center' },
 });
+
+// With two buttons on the right a title centred across the whole bar runs under them: it is
+// centred in the room the buttons leave instead.
+const twoButtonsRight = {
+  headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+  headerTitleContainerStyle: { flex: 1, alignItems: 'center' },
+} as const satisfies Partial<HeaderOptionsRecord>;
