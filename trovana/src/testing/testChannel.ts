@@ -4,6 +4,8 @@
 // none. Each web stand-in adds its own entry when its module loads. See docs/testing.md.
 import { Platform } from 'react-native';
 
+import type { PushMessage } from '../services/FCMService/pushMessaging';
+
 export type TestBiometryType = 'face' | 'touch' | null;
 
 export interface TestBiometry {
@@ -19,6 +21,8 @@ export interface CaldoraTestChannel {
   setBiometry(control: TestBiometry): Promise<void>;
   /** Hands a code to the camera of the screen on view as if read; false when no screen scans. */
   scanCode(text: string): boolean;
+  /** Hands a push message to the app as the push service would: in front, in the background, or opened. */
+  deliverPush(kind: 'foreground' | 'background' | 'opened', message: PushMessage): Promise<void>;
 }
 
 const GLOBAL_NAME = '__caldoraTest';

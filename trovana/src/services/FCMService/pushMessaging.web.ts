@@ -1,3 +1,4 @@
+import { addTestEntry } from '../../testing/testChannel';
 import type { PushMessage, PushMessagingContract } from './pushMessaging';
 
 // A browser build has no push service: the login carries an empty token, there is nothing to
@@ -16,6 +17,8 @@ export async function deliverWebPushMessage(
   else if (kind === 'background') await background?.(message);
   else for (const listener of [...foreground]) await listener(message);
 }
+
+addTestEntry('deliverPush', deliverWebPushMessage);
 
 export const pushMessaging = {
   getToken: async () => '',
