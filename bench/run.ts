@@ -1,0 +1,244 @@
+/* eslint-disable no-console -- a command-line tool: its figures are its output */
+// `npm run bench`: the app against a blank app on the same stack (bench/baseline), measured on this
+// machine in one run. Prints the figures and writes them to bench/results/<time>.json and
+// bench/results/latest.json. See docs/performance.md.
+//
+//   npm run bench                      everything (about 10 minutes)
+//   npm run bench -- --only bundle     some parts: bundle, startup, longtrip, redraws, replay
+//   npm run bench -- --runs 5          cold starts per kind (9 by default)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import axios from 'axios';
+import * as prettier from 'prettier';
+
+import { startDevServer } from '../devserver/src/index';
+import { LONG_TRIP_BOOKINGS, LONG_TRIP_ID, LONG_TRIP_STOPS } from '../devserver/src/variants';
+import { launch, signInAndKeep } from './lib/browser';
+import { exportApp, exportBaseline, freePort, installBaseline, OUT, REPO } from './lib/builds';
+import { lazyChunks, measureExport, OWN_PACKAGES, startupPackages, type BundleReport } from './lib/bundle';
+import { measureLongTrip } from './lib/longTrip';
+import { measureStartup } from './lib/startup';
+
+const PARTS = ['bundle', 'startup', 'longtrip', 'redraws', 'replay'] as const;
+type Part = (typeof PARTS)[number];
+
+function options(): { parts: Set<Part>; runs: number } {
+  const args = process.argv.slice(2);
+  const at = (name: string) => {
+    const index = args.indexOf(name);
+    return index >= 0 ? args[index + 1] : undefined;
+  };
+  const only = at('--only')?.split(',') ?? [...PARTS];
+  const unknown = only.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length) throw new Error(`unknown part(s) ${unknown.join(', ')}; parts: ${PARTS.join(', ')}`);
+  const runs = Number(at('--runs') ?? 9);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
+  return { parts: new Set(only as Part[]), runs };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function bundleFigures(app: BundleReport, baseline: BundleReport) {
+  const packages = startupPackages(app);
+  const own = packages.filter((p) => (OWN_PACKAGES as readonly string[]).includes(p.name));
+  const ownBytes = own.reduce((sum, p) => sum + p.bytes, 0);
+  return {
+    app: {
+      startup: app.startup,
+      total: app.total,
+      files: app.files.map(({ file, atStart, bytes, gzip }) => ({ file, atStart, bytes, gzip })),
+    },
+    baseline: { startup: baseline.startup, total: baseline.total },
+    ratio: {
+      startup: app.startup.bytes / baseline.startup.bytes,
+      startupGzip: app.startup.gzip / baseline.startup.gzip,
+      total: app.total.bytes / baseline.total.bytes,
+    },
+    ownPackages: { bytes: ownBytes, share: ownBytes / app.startup.bytes, byPackage: own },
+    largestPackages: packages.slice(0, 25),
+    lazyChunks: lazyChunks(app),
+    baselinePackages: startupPackages(baseline).slice(0, 15),
+    largestOwnFiles: app.files
+      .filter((f) => f.atStart)
+      .flatMap((f) => f.ownFiles)
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 20),
+  };
+}
+
+function runJest(name: string, env: Record<string, string>): void {
+  execFileSync(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '-c', path.join(REPO, 'bench', 'jest.config.js'), '--runInBand', name],
+    { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+async function main(): Promise<void> {
+  const { parts, runs } = options();
+  const log = (line: string) => console.log(line);
+  const started = new Date();
+  const results: Record<string, unknown> = {
+    date: started.toISOString(),
+    commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: REPO, encoding: 'utf8' }).trim(),
+    machine: {
+      cpu: os.cpus()[0]?.model ?? 'unknown',
+      cores: os.cpus().length,
+      memoryGB: Math.round(os.totalmem() / 1024 ** 3),
+      load: os.loadavg().map((value) => Number(value.toFixed(2))),
+      node: process.version,
+      platform: `${os.platform()} ${os.release()}`,
+    },
+  };
+  fs.mkdirSync(OUT, { recursive: true });
+
+  const needsBuilds = parts.has('bundle') || parts.has('startup') || parts.has('longtrip');
+  const port = await freePort();
+  if (needsBuilds) {
+    installBaseline(log);
+    log(`exporting the app (for port ${port}) and the anchor app, with source maps`);
+    exportApp(port);
+    exportBaseline();
+  }
+
+  if (parts.has('bundle')) {
+    const figures = bundleFigures(
+      measureExport(path.join(OUT, 'app')),
+      measureExport(path.join(OUT, 'baseline')),
+    );
+    results.bundle = figures;
+    log('\nweb bundle (JavaScript loaded at start)');
+    log(
+      `  app      ${kb(figures.app.startup.bytes)} (gzip ${kb(figures.app.startup.gzip)}); all files ${kb(figures.app.total.bytes)}`,
+    );
+    log(`  anchor   ${kb(figures.baseline.startup.bytes)} (gzip ${kb(figures.baseline.startup.gzip)})`);
+    log(
+      `  ratio    ${figures.ratio.startup.toFixed(2)}× (gzip ${figures.ratio.startupGzip.toFixed(2)}×) — goal ≤ 1.4×: ${verdict(figures.ratio.startup <= 1.4)}`,
+    );
+    log(
+      `  our own packages ${kb(figures.ownPackages.bytes)} = ${(figures.ownPackages.share * 100).toFixed(1)} % — goal ≤ 15 %: ${verdict(figures.ownPackages.share <= 0.15)}`,
+    );
+    for (const p of figures.largestPackages.slice(0, 12))
+      log(
+        `    ${p.name.padEnd(34)} ${kb(p.bytes).padStart(10)}  gzip ${kb(p.gzip).padStart(9)}  ${(p.share * 100).toFixed(1)} %`,
+      );
+    for (const chunk of figures.lazyChunks)
+      log(
+        `  loaded on demand: ${chunk.file} ${kb(chunk.bytes)} (gzip ${kb(chunk.gzip)}), mostly ${chunk.mainPackage}`,
+      );
+  }
+
+  if (parts.has('startup') || parts.has('longtrip')) {
+    const app = await startDevServer({ port, staticDir: path.join(OUT, 'app') });
+    const anchor = await startDevServer({ port: 0, staticDir: path.join(OUT, 'baseline') });
+    const control = axios.create({ baseURL: `${app.url}/__control` });
+    const browser = await launch();
+    try {
+      results.chromium = browser.version();
+      const stored = await signInAndKeep(browser, app.url);
+      if (parts.has('startup')) {
+        log(`\ncold starts, CPU slowed 4×, ${runs} of each, interleaved`);
+        const startup = await measureStartup(
+          browser,
+          {
+            baselineUrl: anchor.url,
+            appUrl: app.url,
+            stored,
+            resetServer: async () => void (await control.post('/reset')),
+          },
+          runs,
+          log,
+        );
+        results.startup = startup;
+        log(`  anchor to its screen          ${ms(startup.baseline.median)}`);
+        log(
+          `  app to the login button       ${ms(startup.login.median)}  ratio ${startup.ratio.toFixed(2)}× — goal ≤ 1.2×: ${verdict(startup.ratio <= 1.2)}`,
+        );
+        log(`  app to the day, stored session ${ms(startup.storedSession.median)}`);
+      }
+      if (parts.has('longtrip')) {
+        log(`\nthe long trip (${LONG_TRIP_STOPS} stops, ${LONG_TRIP_BOOKINGS} bookings), CPU slowed 4×`);
+        const longTrip = await measureLongTrip(
+          browser,
+          {
+            appUrl: app.url,
+            stored,
+            tripId: LONG_TRIP_ID,
+            subPeriodId: '70412',
+            seed: async () => void (await control.post('/seed', { variant: 'long-trip' })),
+          },
+          Math.min(runs, 5),
+          log,
+        );
+        longTrip.stops = LONG_TRIP_STOPS;
+        longTrip.bookings = LONG_TRIP_BOOKINGS;
+        results.longTrip = longTrip;
+        const { frames } = longTrip;
+        log(`  first draw of the trip screen ${ms(longTrip.firstDraw.median)}`);
+        log(
+          `  scrolling: ${frames.count} frames, median ${frames.median.toFixed(1)} ms, p95 ${frames.p95.toFixed(1)} ms, max ${frames.max.toFixed(1)} ms, ${frames.over50} over 50 ms — goal none over 50 ms, median ≤ 16.7 ms: ${verdict(frames.over50 === 0 && frames.median <= 16.7)}`,
+        );
+        log(
+          `  stop rows in the page after the scroll: ${longTrip.rowsInPage} of ${LONG_TRIP_STOPS} (scrolled ${longTrip.scrolled.toFixed(0)} of ${longTrip.scrollable.toFixed(0)} px)`,
+        );
+      }
+    } finally {
+      await browser.close();
+      await app.close();
+      await anchor.close();
+    }
+  }
+
+  if (parts.has('redraws')) {
+    const out = path.join(OUT, 'redraws.json');
+    log('\nredraws per store operation (React Profiler, the long trip over the day schedule)');
+    runJest('bench/jest/redraws.bench.tsx', { BENCH_REDRAWS_OUT: out });
+    const redraws = JSON.parse(fs.readFileSync(out, 'utf8')) as {
+      operation: string;
+      changed: string[];
+      redraws: Record<string, number>;
+      extra: string[];
+    }[];
+    results.redraws = redraws;
+    for (const op of redraws) {
+      const rows = Object.entries(op.redraws).filter(([key]) => !key.startsWith('booking '));
+      const bookings = Object.entries(op.redraws).filter(([key]) => key.startsWith('booking '));
+      log(
+        `  ${op.operation.padEnd(16)} changed: ${op.changed.join(', ') || 'nothing'}; redrawn: ${rows.map(([k, v]) => `${k}×${v}`).join(', ') || 'nothing'}; booking cards: ${bookings.length}; beyond the goal: ${op.extra.join(', ') || 'none'}`,
+      );
+    }
+  }
+
+  if (parts.has('replay')) {
+    const out = path.join(OUT, 'replay.json');
+    log('\nreplay of 500 queued requests to the demo server on loopback');
+    runJest('bench/jest/replay.bench.ts', { BENCH_REPLAY_OUT: out });
+    const replay = JSON.parse(fs.readFileSync(out, 'utf8')) as {
+      totalMs: number;
+      roundTripMs: number;
+      ratio: number;
+    };
+    results.replay = replay;
+    log(
+      `  total ${ms(replay.totalMs)}; one round trip ${replay.roundTripMs.toFixed(2)} ms; ratio ${replay.ratio.toFixed(2)}× — goal ≤ 1.2×: ${verdict(replay.ratio <= 1.2)}`,
+    );
+  }
+
+  const dir = path.join(REPO, 'bench', 'results');
+  fs.mkdirSync(dir, { recursive: true });
+  const text = await prettier.format(JSON.stringify(results), { parser: 'json' });
+  const name = `${started.toISOString().replace(/[:.]/g, '-')}.json`;
+  fs.writeFileSync(path.join(dir, name), text);
+  fs.writeFileSync(path.join(dir, 'latest.json'), text);
+  log(`\nfigures written to bench/results/${name} and bench/results/latest.json`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
