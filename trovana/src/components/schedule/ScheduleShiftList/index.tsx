@@ -1,7 +1,8 @@
 // One day's schedule: a card per shift, break or standby time, or the panel of an empty day.
 import { useThemeStyles, type ThemeScheme } from 'lumakit';
+import { compareStructural } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ShiftDetailStore, type DailySchedule, type DailyScheduleSubPeriod } from '../../../stores';
@@ -28,7 +29,7 @@ const keyOf = (row: Row, index: number): string => {
     : `${row.subPeriodType}-${row.from ?? index}`;
 };
 
-const Item = observer(function Item({ row }: { row: Row }) {
+const ItemRow = observer(function Item({ row }: { row: Row }) {
   if (row.subPeriodType === SubPeriodType.DRIVING) {
     const subPeriod = row as DailyScheduleSubPeriod;
     return (
@@ -53,6 +54,10 @@ const Item = observer(function Item({ row }: { row: Row }) {
     />
   );
 });
+
+// The day arrives as a fresh copy at each drawing of the screen: a card redraws only when its own
+// entry has changed, not whenever the screen above it does.
+const Item = memo(ItemRow, (previous, next) => compareStructural(previous.row, next.row));
 
 export const ScheduleShiftList = observer(function ScheduleShiftList({
   period,
