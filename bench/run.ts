@@ -72,11 +72,24 @@ function bundleFigures(app: BundleReport, baseline: BundleReport) {
 }
 
 function runJest(name: string, env: Record<string, string>): void {
-  execFileSync(
-    process.execPath,
-    [require.resolve('jest/bin/jest'), '-c', path.join(REPO, 'bench', 'jest.config.js'), '--runInBand', name],
-    { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest'),
+        '-c',
+        path.join(REPO, 'bench', 'jest.config.js'),
+        '--runInBand',
+        name,
+      ],
+      { cwd: REPO, env: { ...process.env, ...env }, stdio: 'pipe', encoding: 'utf8' },
+    );
+  } catch (error) {
+    // Jest's own report only when the part failed.
+    const failed = error as { stdout?: string; stderr?: string };
+    console.error(failed.stdout ?? '', failed.stderr ?? '');
+    throw new Error(`${name} failed`);
+  }
 }
 
 async function main(): Promise<void> {

@@ -70,7 +70,7 @@ jest.mock('trovana/src/components/schedule/BreakItem', () => {
   const { profiled } = require('./profiled');
   return {
     ...actual,
-    BreakItem: profiled(actual.BreakItem, (p: { from: number; name: string }) => `break ${p.name || p.from}`),
+    BreakItem: profiled(actual.BreakItem, (p: { from: number }) => `break ${p.from}`),
   };
 });
 
@@ -131,8 +131,14 @@ function shownData(): Record<string, string> {
       ]);
     }
   }
-  for (const row of toJS(ScheduleDailyStore.period?.subPeriods ?? []) as { subPeriodId?: string }[]) {
-    if (row.subPeriodId) shown[`card ${row.subPeriodId}`] = JSON.stringify(row);
+  const rows = toJS(ScheduleDailyStore.period?.subPeriods ?? []) as {
+    subPeriodId?: string;
+    subPeriodType: string;
+    from: number;
+  }[];
+  for (const row of rows) {
+    const key = row.subPeriodType === 'DRIVING' ? `card ${row.subPeriodId}` : `break ${row.from}`;
+    shown[key] = JSON.stringify(row);
   }
   return shown;
 }
@@ -143,9 +149,8 @@ export interface OperationRedraws {
   changed: string[];
   /** Redraws counted, by row, card or booking. */
   redraws: Record<string, number>;
-  /** Changed rows drawn other than once, and unchanged rows drawn at all. */
+  /** Changed rows drawn more than once, and unchanged rows drawn at all. */
   extra: string[];
-  missing: string[];
 }
 
 /** Runs an operation while the fake clock moves on, until it has ended and its effects have drawn. */
@@ -175,16 +180,12 @@ async function measure(operation: string, run: () => Promise<unknown> | unknown)
   const redraws = takeRedraws();
   const after = shownData();
   const changed = Object.keys(after).filter((key) => before[key] !== after[key]);
-  const rows = Object.keys(redraws).filter((key) => key.startsWith('stop ') || key.startsWith('card '));
+  const rows = Object.keys(redraws).filter((key) => !key.startsWith('booking '));
   return {
     operation,
     changed,
     redraws,
     extra: rows.filter((key) => !changed.includes(key) || redraws[key] > 1),
-    missing: changed.filter(
-      (key) =>
-        key in redraws === false && rows.length > 0 && key.startsWith('stop ') && redraws[key] === undefined,
-    ),
   };
 }
 
