@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useInterval, withDelay } from 'lumakit';
+import { useInterval } from 'lumakit';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../navigation/routes';
@@ -70,13 +70,9 @@ export function useTripDetail(
 
   useEffect(() => {
     if (!isShownPanel) return undefined;
-    let mounted = true;
-    void withDelay(PANEL_DELAY_MS).then(() => {
-      if (mounted) setDisplayPanel(true);
-    });
-    return () => {
-      mounted = false;
-    };
+    // Cleared when the screen goes, so no timer outlives it.
+    const timer = setTimeout(() => setDisplayPanel(true), PANEL_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [isShownPanel]);
 
   useEffect(

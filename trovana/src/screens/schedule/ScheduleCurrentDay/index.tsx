@@ -1,7 +1,7 @@
 // The home screen: today's schedule, fetched again whenever the driver comes back to it.
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { noop, withDelay } from 'lumakit';
+import { noop } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
 
@@ -18,13 +18,9 @@ export const ScheduleCurrentDay = observer(function ScheduleCurrentDay() {
   const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
 
   useEffect(() => {
-    let mounted = true;
-    void withDelay(PERMISSION_WAIT_MS).then(() => {
-      if (mounted) void FCMService.requestPushPermission().catch(noop);
-    });
-    return () => {
-      mounted = false;
-    };
+    // Cleared when the screen goes, so no timer outlives it.
+    const timer = setTimeout(() => void FCMService.requestPushPermission().catch(noop), PERMISSION_WAIT_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
