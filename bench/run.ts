@@ -244,10 +244,20 @@ async function main(): Promise<void> {
 
   const dir = path.join(REPO, 'bench', 'results');
   fs.mkdirSync(dir, { recursive: true });
-  const text = await prettier.format(JSON.stringify(results), { parser: 'json' });
   const name = `${started.toISOString().replace(/[:.]/g, '-')}.json`;
-  fs.writeFileSync(path.join(dir, name), text);
-  fs.writeFileSync(path.join(dir, 'latest.json'), text);
+  // Written as the repository's formatter would write it, so its check passes.
+  const style = (await prettier.resolveConfig(path.join(dir, 'latest.json'))) ?? {};
+  const format = (value: unknown) => prettier.format(JSON.stringify(value), { ...style, parser: 'json' });
+  fs.writeFileSync(path.join(dir, name), await format(results));
+  // latest.json keeps each part's last figures; a run of some parts replaces only those.
+  const latestFile = path.join(dir, 'latest.json');
+  const previous = fs.existsSync(latestFile)
+    ? (JSON.parse(fs.readFileSync(latestFile, 'utf8')) as Record<string, unknown>)
+    : {};
+  const runsOf = { ...((previous.parts as Record<string, unknown>) ?? {}) };
+  for (const part of parts)
+    runsOf[part] = { date: results.date, commit: results.commit, machine: results.machine };
+  fs.writeFileSync(path.join(dir, 'latest.json'), await format({ ...previous, ...results, parts: runsOf }));
   log(`\nfigures written to bench/results/${name} and bench/results/latest.json`);
 }
 
