@@ -2,7 +2,7 @@
 // no network, and their replay, one request at a time, in the order they were made.
 import NetInfo from '@react-native-community/netinfo';
 import { getPersistedStore, ToastService, withPersistable } from 'lumakit';
-import { makeAutoObservable, observableRef, reaction, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction, toJS } from 'mobx';
 
 import type { ErrorCodes } from '../api/ErrorCodes';
 import { Http } from '../api/HttpService';
@@ -133,6 +133,9 @@ function isOpen(session: () => boolean): boolean {
   }
 }
 
+/** A copy of a stored entry; entries are plain JSON data. */
+const copyEvent = (event: OfflineEvent): OfflineEvent => JSON.parse(JSON.stringify(event)) as OfflineEvent;
+
 const isRecord = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -169,6 +172,10 @@ export class OfflineModeStore {
     makeAutoObservable(
       this,
       {
+        // Entries are written once and never changed: the list is observed, not each field of each
+        // entry. Observed deeply, every change copied and watched the whole queue again to store it,
+        // which made a replay of hundreds of steps many times slower than its requests.
+        _requests: observableShallow,
         _loadingState: false,
         inFlight: false,
         restored: false,
@@ -190,7 +197,7 @@ export class OfflineModeStore {
   }
 
   get requests(): OfflineEvent[] {
-    return toJS(this._requests);
+    return this._requests.map(copyEvent);
   }
 
   get hasFailed(): boolean {
@@ -219,7 +226,7 @@ export class OfflineModeStore {
 
   dequeue(): OfflineEvent | undefined {
     const head = this._requests.shift();
-    return head ? toJS(head) : undefined;
+    return head ? copyEvent(head) : undefined;
   }
 
   /**
@@ -247,7 +254,7 @@ export class OfflineModeStore {
     this.inFlight = true;
     this._loadingState.setLoading(true);
     const head = this._requests[0];
-    const event = toJS(head);
+    const event = copyEvent(head);
     let status: number | undefined;
     try {
       await Http.request({
