@@ -1,7 +1,7 @@
 // The trip to start next, the break before it, the estimate of when to leave for its first stop,
 // and the flags of the trip-start modal and the break tooltip.
 import type { Duration } from 'dayjs/plugin/duration';
-import { makeAutoObservable, toJS } from 'mobx';
+import { compareStructural, makeAutoObservable, toJS } from 'mobx';
 
 import { TomTomApi } from '../api/TomTomApi';
 import { Location } from '../services/LocationService/LocationService';
@@ -108,9 +108,13 @@ export class TripNearestStore {
   }
 
   getNearestInformation(): void {
-    this._nearestTrip = findNearestTrip();
+    // Judged every second: an unchanged trip or break is not replaced, so what shows them does not
+    // redraw each second (with a long trip that was the slowest work of the screen).
+    const trip = findNearestTrip();
+    if (!compareStructural(trip, this._nearestTrip)) this._nearestTrip = trip;
     // Reads the nearest trip just set.
-    this._nearestBreak = findNearestBreak();
+    const nearestBreak = findNearestBreak();
+    if (!compareStructural(nearestBreak, this._nearestBreak)) this._nearestBreak = nearestBreak;
   }
 
   /** The one-second step: re-judge the nearest trip and move the estimate on with the clock. */

@@ -17,7 +17,7 @@ import { SwipeablePanelService } from '../../../../../services';
 import { TripStopsStore, type NumberedTrip } from '../../../../../stores';
 import { TripStop, type PanelStop } from '../TripStop';
 import { ArrivalNotifier, PaymentNotifier } from './notifiers';
-import { panelStopsOf } from './panelStops';
+import { panelStopsOf, STOP_LIST_WINDOW } from './panelStops';
 import { TripInformation } from './TripInformation';
 import { TripPanelButton } from './TripPanelButton';
 
@@ -97,6 +97,7 @@ export const TripActivePanel = observer(function TripActivePanel({ trip, hasActi
         data={isNextVisible ? otherStops : []}
         keyExtractor={(stop) => stop.stopId}
         renderItem={({ item }) => <TripStop stop={item} trip={trip} isOpenedPanel={isOpened} />}
+        {...STOP_LIST_WINDOW}
         ListHeaderComponent={header}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

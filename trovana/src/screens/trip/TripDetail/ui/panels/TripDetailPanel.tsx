@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TripTimer } from '../../../../../components/tripTimer';
 import { TripNearestStore, type NumberedTrip } from '../../../../../stores';
 import { TripStop, type PanelStop } from '../TripStop';
-import { panelStopsOf } from './panelStops';
+import { panelStopsOf, STOP_LIST_WINDOW } from './panelStops';
 import { TripInformation } from './TripInformation';
 import { TripNumber } from './TripNumber';
 import { TripStartButton } from './TripStartButton';
@@ -49,6 +49,7 @@ export const TripDetailPanel = observer(function TripDetailPanel({ trip }: { tri
         data={stops}
         keyExtractor={(stop) => stop.stopId}
         renderItem={({ item }) => <TripStop stop={item} trip={trip} isOpenedPanel={isOpened} />}
+        {...STOP_LIST_WINDOW}
         ListHeaderComponent={
           <View>
             <TripTimer isNearestTrip={isNearestTrip} />

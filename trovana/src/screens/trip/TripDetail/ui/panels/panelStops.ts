@@ -19,3 +19,9 @@ export function panelStopsOf(trip: Trip, fromActiveStop = false): PanelStops {
     return { stops: [], firstStop: null, otherStops: [], failure: (error as Error)?.message ?? '' };
   }
 }
+
+/**
+ * How much of a trip's stop list is drawn around what is on view: a stop with its bookings is
+ * tall, and a long trip drawn whole made scrolling its list stutter on a slow phone.
+ */
+export const STOP_LIST_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, windowSize: 5 } as const;
