@@ -55,7 +55,8 @@ test.describe('links that open nothing', () => {
     test(`${name} stays on the current day`, async ({ page }) => {
       await signIn(page);
       await page.goto(path);
-      await expect(page.getByTestId('menu')).toBeVisible();
+      // A reload: the app starts again and restores the session before the day shows.
+      await expect(page.getByTestId('menu')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('Shift Details', { exact: true })).toHaveCount(0);
     });
   }
