@@ -191,6 +191,62 @@ describe('a persisted store', () => {
   });
 });
 
+describe('a field with its own encoder', () => {
+  // Entries written once, so each one's text can be kept and the list written by joining them.
+  class QueueStore {
+    _queue: { id: number; note?: string }[] = [];
+    _owner: string | undefined = undefined;
+    encoded = 0;
+
+    constructor() {
+      makeAutoObservable(this, { encoded: false }, { autoBind: true });
+      const texts = new WeakMap<object, string>();
+      const entryText = (entry: object) => {
+        let text = texts.get(entry);
+        if (text === undefined) {
+          this.encoded += 1;
+          text = JSON.stringify(entry);
+          texts.set(entry, text);
+        }
+        return text;
+      };
+      withPersistable(this, {
+        name: 'QueueStore',
+        properties: ['_queue', '_owner'],
+        encoders: { _queue: (queue) => `[${(queue as object[]).map(entryText).join(',')}]` },
+      });
+    }
+
+    push(id: number, note?: string) {
+      this._queue.push({ id, note });
+    }
+
+    shift() {
+      this._queue.shift();
+    }
+  }
+
+  it('stores the same record as a plain copy would, writes each entry once, and restores it', async () => {
+    const store = new QueueStore();
+    await getPersistedStore(store);
+    store.push(1, 'a "quoted" note');
+    await settle();
+    store.push(2);
+    await settle();
+    store.shift();
+    await settle();
+
+    const text = (await AsyncStorage.getItem('QueueStore'))!;
+    // an undefined field and an undefined entry field are left out, as JSON.stringify leaves them
+    expect(text).toBe(JSON.stringify({ _queue: [{ id: 2 }] }));
+    expect(store.encoded).toBe(2);
+
+    const restarted = new QueueStore();
+    await getPersistedStore(restarted);
+    expect(restarted._queue).toEqual([{ id: 2 }]);
+  });
+});
+
 describe('getPersistedStore', () => {
   it('resolves to nothing for a store that persists nothing', async () => {
     await expect(getPersistedStore({})).resolves.toBeUndefined();

@@ -6,6 +6,11 @@ export type PersistableOptions = {
   name: string;
   /** The store fields kept in the record. */
   properties: readonly string[];
+  /**
+   * The JSON text of a field, for a field the store can write faster than a whole copy of it can be
+   * stringified (a long list of entries that never change, each written once).
+   */
+  encoders?: Readonly<Record<string, (value: unknown) => string>>;
 };
 
 /** A stored record: field name to value. */
@@ -34,7 +39,10 @@ function parseRecord(text: string | null): PersistedRecord | undefined {
  * - Writes go out one at a time and always carry the latest values, so a slow write cannot land
  *   after a newer one.
  */
-export function withPersistable(store: object, { name, properties }: PersistableOptions): void {
+export function withPersistable(
+  store: object,
+  { name, properties, encoders = {} }: PersistableOptions,
+): void {
   const fields = store as Record<string, unknown>;
   const changedBeforeRestore = new Set<string>();
   let restored = false;
@@ -42,8 +50,26 @@ export function withPersistable(store: object, { name, properties }: Persistable
   let writing = false;
   let writeAgain = false;
 
+  // An encoded field's text is made once per change, by the reaction that watches it.
+  const encodedTexts = new Map<string, string>();
+  const encoded = (key: string, encode: (value: unknown) => string): string => {
+    const text = encode(fields[key]);
+    encodedTexts.set(key, text);
+    return text;
+  };
+  const fieldText = (key: string): string | undefined => {
+    const encode = encoders[key];
+    if (!encode) return JSON.stringify(toJS(fields[key]));
+    return encodedTexts.get(key) ?? encoded(key, encode);
+  };
+  // The record as one JSON object; a field without a JSON form (undefined) is left out.
   const snapshot = () =>
-    JSON.stringify(Object.fromEntries(properties.map((key) => [key, toJS(fields[key])])));
+    `{${properties
+      .flatMap((key) => {
+        const text = fieldText(key);
+        return text === undefined ? [] : [`${JSON.stringify(key)}:${text}`];
+      })
+      .join(',')}}`;
 
   const save = async () => {
     if (writing) {
@@ -52,6 +78,9 @@ export function withPersistable(store: object, { name, properties }: Persistable
     }
     writing = true;
     try {
+      // Written after the reactions of the change that asked for it have run, so every field's
+      // text is current and fields changed together are written once.
+      await null;
       do {
         writeAgain = false;
         try {
@@ -66,8 +95,9 @@ export function withPersistable(store: object, { name, properties }: Persistable
   };
 
   for (const key of properties) {
+    const encode = encoders[key];
     reaction(
-      () => toJS(fields[key]),
+      () => (encode ? encoded(key, encode) : toJS(fields[key])),
       () => {
         if (applyingRestore) return;
         if (!restored) changedBeforeRestore.add(key);

@@ -133,11 +133,30 @@ function isOpen(session: () => boolean): boolean {
   }
 }
 
-/** A copy of a stored entry; entries are plain JSON data. */
-const copyEvent = (event: OfflineEvent): OfflineEvent => JSON.parse(JSON.stringify(event)) as OfflineEvent;
-
 const isRecord = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Entries never change once queued, so each one's JSON text is made once: storing the queue after
+// each replayed step joins the texts instead of stringifying the whole remaining queue again.
+const eventTexts = new WeakMap<OfflineEvent, string>();
+
+function eventText(event: OfflineEvent): string {
+  const known = eventTexts.get(event);
+  if (known !== undefined) return known;
+  // a damaged stored entry, not yet dropped by the restore
+  if (!isRecord(event)) return JSON.stringify(event) ?? 'null';
+  const text = JSON.stringify(event);
+  eventTexts.set(event, text);
+  return text;
+}
+
+/** A copy of a stored entry; entries are plain JSON data. */
+const copyEvent = (event: OfflineEvent): OfflineEvent => JSON.parse(eventText(event)) as OfflineEvent;
+
+const queueText = (queue: unknown): string =>
+  Array.isArray(queue)
+    ? `[${(queue as OfflineEvent[]).map(eventText).join(',')}]`
+    : JSON.stringify(queue ?? null);
 
 function fieldsOf(failure: unknown): Record<string, unknown> {
   return isRecord(failure) ? { ...failure } : {};
@@ -188,7 +207,11 @@ export class OfflineModeStore {
       },
       { autoBind: true },
     );
-    withPersistable(this, { name: 'OfflineModeStore', properties: ['_requests', '_username'] });
+    withPersistable(this, {
+      name: 'OfflineModeStore',
+      properties: ['_requests', '_username'],
+      encoders: { _requests: queueText },
+    });
     this.restoration = getPersistedStore(this).then(() => this.onRestored());
   }
 
