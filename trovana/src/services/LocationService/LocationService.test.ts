@@ -374,6 +374,21 @@ describe('tracking', () => {
     expect(location.position?.heading).toBe(0);
   });
 
+  it('drops at the stop a fix waiting for its second, and takes the next session’s first fix at once', async () => {
+    await location.init();
+    location.setLocation(fixAt(0));
+    location.setLocation(fixAt(500));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+
+    await location.stop();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(5000);
+    expect(location.position?.center.latitude).toBeCloseTo(52.52, 7);
+
+    location.setLocation(fixAt(1000));
+    expect(location.position?.center.latitude).toBeCloseTo(fixAt(1000).coords.latitude!, 7);
+  });
+
   it('stays stopped and silent when the device cannot track in the background', async () => {
     jest.mocked(TaskManager.isAvailableAsync).mockResolvedValueOnce(false);
 

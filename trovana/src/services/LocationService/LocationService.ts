@@ -94,6 +94,8 @@ export class LocationService {
   private releases: (() => void)[] = [];
   /** Counts the stops, so an init that a stop overtook does not start the tracker afterwards. */
   private stops = 0;
+  /** The rate limits, whose waiting calls a stop drops. */
+  private limits: { cancel(): void }[];
 
   constructor() {
     this._position = null;
@@ -104,10 +106,14 @@ export class LocationService {
     this._isFreeMode = false;
     this._isTrafficMode = false;
     this._loadingState = new LoadingStateStore();
-    this.setLocation = rateLimit((fix: TrackerFix) => this.acceptFix(fix), RATE_LIMIT_MS);
-    this.onZoomIn = rateLimit(() => this.applyZoom('zoomIn'), RATE_LIMIT_MS);
-    this.onZoomOut = rateLimit(() => this.applyZoom('zoomOut'), RATE_LIMIT_MS);
-    makeAutoObservable<LocationService, 'isSubscribed' | 'releases' | 'stops'>(
+    const setLocation = rateLimit((fix: TrackerFix) => this.acceptFix(fix), RATE_LIMIT_MS);
+    const zoomIn = rateLimit(() => this.applyZoom('zoomIn'), RATE_LIMIT_MS);
+    const zoomOut = rateLimit(() => this.applyZoom('zoomOut'), RATE_LIMIT_MS);
+    this.setLocation = setLocation;
+    this.onZoomIn = zoomIn;
+    this.onZoomOut = zoomOut;
+    this.limits = [setLocation, zoomIn, zoomOut];
+    makeAutoObservable<LocationService, 'isSubscribed' | 'releases' | 'stops' | 'limits'>(
       this,
       {
         _loadingState: false,
@@ -117,6 +123,7 @@ export class LocationService {
         isSubscribed: false,
         releases: false,
         stops: false,
+        limits: false,
         // The copying getters stay plain: a cached copy would be shared by every reader.
         position: false,
         authorizationStatus: false,
@@ -190,6 +197,8 @@ export class LocationService {
   /** Ends tracking when the main screens close (a logout): the tracker stops and nothing polls on. */
   async stop(): Promise<void> {
     this.stops += 1;
+    // A fix or zoom still waiting for its window belongs to the session that ends here.
+    for (const limit of this.limits) limit.cancel();
     for (const release of this.releases.splice(0)) release();
     this.isSubscribed = false;
     try {

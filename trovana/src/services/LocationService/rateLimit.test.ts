@@ -42,3 +42,19 @@ it('runs at once after the window or when the clock was set back', () => {
   expect(run.mock.calls).toEqual([[1], [2], [3]]);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+it('drops the waiting call on cancel, leaving no timer, and then runs the next call at once', () => {
+  const run = jest.fn();
+  const limited = rateLimit(run, 1000);
+  limited('a');
+  limited('b');
+  expect(jest.getTimerCount()).toBe(1);
+
+  limited.cancel();
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(5000);
+  expect(run.mock.calls).toEqual([['a']]);
+
+  limited('c');
+  expect(run.mock.calls).toEqual([['a'], ['c']]);
+});

@@ -1,3 +1,10 @@
+/** A rate-limited function, and the way to drop a call still waiting for its window. */
+export interface RateLimited<Args extends unknown[]> {
+  (...args: Args): void;
+  /** Drops a waiting call and ends the window: nothing stays scheduled, the next call runs at once. */
+  cancel(): void;
+}
+
 /**
  * At most one run per `windowMs`: the first call runs at once; calls within the window fold
  * into one run at its end with the last arguments, which opens the next window.
@@ -8,7 +15,7 @@
 export function rateLimit<Args extends unknown[]>(
   run: (...args: Args) => void,
   windowMs: number,
-): (...args: Args) => void {
+): RateLimited<Args> {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: Args | null = null;
   let windowEnd = Number.NEGATIVE_INFINITY;
@@ -18,7 +25,7 @@ export function rateLimit<Args extends unknown[]>(
     run(...args);
   };
 
-  return (...args: Args) => {
+  const limited = (...args: Args) => {
     if (timer) {
       pending = args;
       return;
@@ -37,4 +44,13 @@ export function rateLimit<Args extends unknown[]>(
       if (next) fire(next);
     }, left);
   };
+
+  return Object.assign(limited, {
+    cancel() {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      pending = null;
+      windowEnd = Number.NEGATIVE_INFINITY;
+    },
+  });
 }

@@ -27,7 +27,11 @@ beforeEach(async () => {
   openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // The granted location brings a fix; one still waiting for its second ends with the session here.
+  await LocationService.stop();
+});
 
 describe('the GPS screen', () => {
   it('says why, with the app name', async () => {
