@@ -3,8 +3,9 @@ import './src/silenceWarnings';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
-// Loading the driver package creates its stores and services, which start restoring their records.
-import { FCMService, PushNotificationService } from 'trovana';
+// Loading the driver package's start-up entry creates its stores and services, which start
+// restoring their records; the components and screens come with the app module (navigators).
+import { FCMService, PushNotificationService } from 'trovana/src/startup';
 
 import { name as appName } from './app.json';
 

@@ -1,7 +1,7 @@
 // The app component: the root navigator, and one over-the-air update check per start.
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { Config } from 'trovana';
+import { Config } from 'trovana/src/startup';
 
 import { RootNavigator } from './navigators';
 import { overTheAirUpdate } from './updates/overTheAirUpdate';

@@ -2,10 +2,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { baseHeader, Routes, type AuthenticationParamList } from 'trovana';
+import { useEffect } from 'react';
+import { baseHeader, Routes, type AuthenticationParamList } from 'trovana/src/startup';
 
 import { stackOptions } from './headerRecord';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 
 const Stack = createNativeStackNavigator<AuthenticationParamList>();
 
@@ -13,6 +14,8 @@ const HIDDEN = { headerShown: false, gestureEnabled: false };
 
 export const AuthenticationNavigator = observer(function AuthenticationNavigator() {
   const { t } = useTranslation();
+  // The login is drawn first; the screens after it follow while the driver signs in.
+  useEffect(preloadScreens, []);
   return (
     <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={stackOptions(baseHeader())}>
       <Stack.Screen name={Routes.LOGIN} component={screens[Routes.LOGIN]} options={HIDDEN} />

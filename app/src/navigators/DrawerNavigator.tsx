@@ -1,6 +1,6 @@
 // The main stack's home: the side menu over the schedule stack.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Drawer as SideMenu, Routes, type DrawerParamList } from 'trovana';
+import { Drawer as SideMenu, Routes, type DrawerParamList } from 'trovana/src/startup';
 
 import { ScheduleNavigator } from './ScheduleNavigator';
 

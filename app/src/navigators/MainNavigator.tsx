@@ -25,7 +25,7 @@ import {
   useBackgroundInterval,
   UserStore,
   type MainNavigationParamList,
-} from 'trovana';
+} from 'trovana/src/startup';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { stackOptions } from './headerRecord';

@@ -38,7 +38,7 @@ import {
   TripStartTime,
   UserStore,
   type RootStackParamList,
-} from 'trovana';
+} from 'trovana/src/startup';
 
 import { Animations, Images } from '../assets';
 import { DarkTheme, LightTheme } from '../themes';

@@ -9,7 +9,7 @@ import {
   Routes,
   ScheduleDailyStore,
   type ScheduleParamList,
-} from 'trovana';
+} from 'trovana/src/startup';
 
 import { stackOptions } from './headerRecord';
 import { screens } from './screens';

@@ -64,6 +64,9 @@ export const screens: Record<ScreenRoute, ComponentType<any>> = {
   [Routes.NOTIFICATIONS]: Driver.Notifications,
 };
 
+/** Phones load every screen with the app; the browser fetches the main ones (screens.web.tsx). */
+export function preloadScreens(): void {}
+
 const { $placeholder, $name } = StyleSheet.create({
   $placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   $name: { fontSize: 18 },

@@ -4,7 +4,7 @@ import { Button, DeviceInfoService, scale, useThemeStyles, useTranslation, type 
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ScreenContainer } from '../../../components';
+import { ScreenContainer } from '../../../components/container';
 import { BiometricService, Images } from '../../../services';
 import { AuthStore } from '../../../stores';
 import { deviceKey, splitDescription, textBiometryType } from './deviceKey';

@@ -3,7 +3,7 @@ import { Button, useThemeStyles, useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { ScreenContainer } from '../../../components';
+import { ScreenContainer } from '../../../components/container';
 import { BiometricService, RouteService } from '../../../services';
 import { AuthStore } from '../../../stores';
 import { BiometricPicture, createBiometricStyles } from '../EnableBiometric';

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { PIN_LENGTH, PinCodeKeyboard, ScreenContainer } from '../../../components';
+import { ScreenContainer } from '../../../components/container';
+import { PIN_LENGTH, PinCodeKeyboard } from '../../../components/pinKeyboard';
 import { usePinCode } from '../../../hooks';
 import { BiometricService, PinCodeService, RouteService } from '../../../services';
 import { AuthStore } from '../../../stores';

@@ -18,7 +18,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ScreenContainer } from '../../../components';
+import { ScreenContainer } from '../../../components/container';
 import { BiometricService, PinCodeService } from '../../../services';
 import { AuthStore, UserStore } from '../../../stores';
 import { getSelectedCountryFlag } from './countryFlags';

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { PinCodeKeyboard, ScreenContainer } from '../../../components';
+import { ScreenContainer } from '../../../components/container';
+import { PinCodeKeyboard } from '../../../components/pinKeyboard';
 import { AuthStore } from '../../../stores';
 import { usePinCreation } from './usePinCreation';
 

@@ -1,0 +1,21 @@
+// What the app shell needs before a session's screens: loading this module creates the stores and
+// services and registers the coordinating modules' handlers. Beside them the navigation
+// configuration, the dictionaries, the overlays the root mounts, what the navigators draw around
+// the screens (side menu, arrival estimates) and the authentication screens. The package index
+// re-exports all of it with every component and screen; the browser build starts from this module
+// alone and fetches the index, with the main stack's screens, as a chunk of its own.
+import './coordination';
+// Browser-test entries for the overlays (no-ops outside test builds).
+import './testing/overlayEntries';
+
+export { translations } from './translations';
+export { Config } from './config';
+export * from './stores';
+export * from './services';
+export * from './hooks';
+export * from './navigation';
+export * from './utils';
+export { ReportEmergency, TripStartTime } from './components/modals';
+export { Drawer } from './components/drawer';
+export { DepotETA, TripETA } from './components/eta';
+export * from './screens/auth';
