@@ -1,5 +1,5 @@
 import { DialogService } from 'lumakit';
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import type { Trip } from '../api/records';
 import { Location } from '../services/LocationService';
@@ -380,6 +380,40 @@ describe('TripControlStore', () => {
       expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toHaveLength(1);
       expect(TripStops.nextStopId).toBe('s2');
     });
+
+    it.each([
+      { name: 'as held', reread: (trip: Trip) => trip, changes: 1, comment: null },
+      {
+        name: 'with a later passenger changed meanwhile',
+        reread: (trip: Trip) => ({
+          ...trip,
+          bookings: trip.bookings.map((b) => (b.bookingId === 'b2' ? { ...b, comment: 'Front door' } : b)),
+        }),
+        changes: 2,
+        comment: 'Front door',
+      },
+    ])(
+      'first re-reads the trip $name: the trip on screen changes once per change, none for an equal read',
+      async ({ reread, changes, comment }) => {
+        const held = atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } });
+        holdTrip(world, held);
+        world.server.trip = reread(held);
+        let seen = -1;
+        const stopWatching = autorun(() => {
+          void TripDetails.currentTrip;
+          seen += 1;
+        });
+
+        TripControl.onReportDeparture(countdown(120000));
+        await flush(STEP_MS);
+        stopWatching();
+
+        expect(seen).toBe(changes);
+        expect(stopStatus('s1')).toBe('DEPARTED');
+        expect(TripDetails.currentTrip?.bookings.find((b) => b.bookingId === 'b2')?.comment).toBe(comment);
+        expect(TripStops.nextStopId).toBe('s2');
+      },
+    );
 
     it('skips a later stop whose only passenger became a no-show', async () => {
       // b2 was to board at s1 and leave at s2, where nobody else gets on or off.

@@ -9,6 +9,7 @@ import { TripsApi } from '../api/TripsApi';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { RouteService } from '../services/RouteService';
 import { arrivalOrDepartureStopStatuses, completeStopStatuses, tripAvailableStart } from '../utils/tripRules';
+import { keepHeld } from '../utils/heldRecords';
 import { LoadingStateStore } from './LoadingStateStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripStops } from './TripStopsStore';
@@ -22,6 +23,8 @@ const OPEN_AFTER_READ_MS = 100;
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+const isSameTrip = (held: NumberedTrip, next: NumberedTrip) => String(held.tripId) === String(next.tripId);
 
 export class TripDetailsStore {
   _currentTrip: NumberedTrip | null;
@@ -89,7 +92,13 @@ export class TripDetailsStore {
     if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER } satisfies ApiFailure;
     const trip = answer as Trip;
     runInAction(() => {
-      this._currentTrip = tripNumber === undefined ? { ...trip } : { ...trip, tripNumber };
+      // An equal re-read changes nothing; a changed one only its changed parts, so what shows the
+      // rest of the trip does not redraw.
+      this._currentTrip = keepHeld(
+        this._currentTrip,
+        tripNumber === undefined ? { ...trip } : { ...trip, tripNumber },
+        isSameTrip,
+      );
     });
     if (trip.tripStatus === TripStatus.IN_PROCESS) TripStops.setCurrentStop(trip);
     return trip;
@@ -123,8 +132,9 @@ export class TripDetailsStore {
     }
   }
 
+  /** A step's change of the trip on screen reaches only the parts it changed. */
   setCurrentTrip(trip: NumberedTrip | null): void {
-    this._currentTrip = trip;
+    this._currentTrip = keepHeld(this._currentTrip, trip, isSameTrip);
   }
 
   resetInstance(): void {

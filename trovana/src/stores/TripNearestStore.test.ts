@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { ShiftApi } from '../api/ShiftApi';
 import { TomTomApi } from '../api/TomTomApi';
 import type { RouteAnswer, SubPeriodBreak, Trip } from '../api/records';
@@ -147,6 +149,81 @@ describe('the one-second step', () => {
     expect(TripNearest.isNearestTrip).toBe(false);
     TripDetails.setCurrentTrip(nextTrip());
     expect(TripNearest.isNearestTrip).toBe(true);
+  });
+});
+
+describe('the one-second step with the shift standing still', () => {
+  /** Reads of the shift's copies while `run` runs. */
+  function shiftCopies(run: () => void): number {
+    const shiftRead = jest.spyOn(ShiftDetail, 'shift', 'get');
+    const listRead = jest.spyOn(ShiftDetail, 'shiftList', 'get');
+    run();
+    const reads = shiftRead.mock.calls.length + listRead.mock.calls.length;
+    shiftRead.mockRestore();
+    listRead.mockRestore();
+    return reads;
+  }
+
+  it('judges the trip to start again only once the shift is read again, and shows what changed', async () => {
+    await holdShift([doneTrip, nextTrip()]);
+    TripNearest.getExpectedTimeToStartTrip();
+    let redraws = -1;
+    const stopWatching = autorun(() => {
+      void TripNearest.nearestTrip;
+      redraws += 1;
+    });
+    const everySecond = () => {
+      for (let second = 1; second <= 5; second += 1) {
+        jest.setSystemTime(at(12, 0, second));
+        TripNearest.getExpectedTimeToStartTrip();
+      }
+    };
+    expect(shiftCopies(everySecond)).toBe(0);
+
+    // An equal re-read is copied once to be judged, and changes nothing on screen.
+    await holdShift([doneTrip, nextTrip()]);
+    expect(shiftCopies(everySecond)).toBeGreaterThan(0);
+    expect(redraws).toBe(0);
+
+    await holdShift([doneTrip, nextTrip({ stops: { s1: stop(1, { stopLatitude: '48.4' }) } })]);
+    TripNearest.getExpectedTimeToStartTrip();
+    stopWatching();
+    expect(redraws).toBe(1);
+    expect(TripNearest.nearestTrip?.stops.s1.stopLatitude).toBe('48.4');
+  });
+
+  it('hands out a copy of the trip to start that a caller cannot change it through', async () => {
+    await holdShift([nextTrip()]);
+    TripNearest.getExpectedTimeToStartTrip();
+    TripNearest.nearestTrip!.stops.s1.stopStatus = 'DEPARTED';
+    expect(TripNearest.nearestTrip?.stops.s1.stopStatus).toBe('NEW');
+  });
+
+  it('follows the clock through the break before the trip, also before the trip in process', async () => {
+    const coffee = breakEntry('br', at(12, 0), at(12, 30));
+    await holdShift([nextTrip()], [coffee]);
+    jest.setSystemTime(at(12, 10));
+    TripNearest.getExpectedTimeToStartTrip();
+    expect(TripNearest.nearestBreak?.availableBreakMinutes).toBe(20);
+    jest.setSystemTime(at(12, 25));
+    TripNearest.getExpectedTimeToStartTrip();
+    expect(TripNearest.nearestBreak?.availableBreakMinutes).toBe(5);
+
+    await holdShift([nextTrip({ tripStatus: 'IN_PROCESS' })], [coffee]);
+    TripNearest.getExpectedTimeToStartTrip();
+    expect(TripNearest.nearestBreak).toBeNull();
+    TripDetails.setCurrentTrip(nextTrip({ tripStatus: 'IN_PROCESS' }));
+    TripNearest.getExpectedTimeToStartTrip();
+    expect(TripNearest.nearestBreak?.to).toBe(coffee.to);
+  });
+
+  it('takes the trip to start again at the first step after a logout of this store alone', async () => {
+    await holdShift([nextTrip()]);
+    TripNearest.getExpectedTimeToStartTrip();
+    TripNearest.resetInstance();
+    expect(TripNearest.nearestTrip).toBeNull();
+    TripNearest.getExpectedTimeToStartTrip();
+    expect(TripNearest.nearestTrip?.tripId).toBe('t2');
   });
 });
 

@@ -1,7 +1,7 @@
 // The trip to start next, the break before it, the estimate of when to leave for its first stop,
 // and the flags of the trip-start modal and the break tooltip.
 import type { Duration } from 'dayjs/plugin/duration';
-import { compareStructural, makeAutoObservable, toJS } from 'mobx';
+import { compareStructural, computed, makeAutoObservable, observableRef, toJS } from 'mobx';
 
 import { TomTomApi } from '../api/TomTomApi';
 import { Location } from '../services/LocationService/LocationService';
@@ -11,6 +11,7 @@ import {
   setFrontReminder,
 } from '../services/tripStartReminders';
 import type { Dayjs } from '../utils/dateLibrary';
+import { copyPlain } from '../utils/heldRecords';
 import { getLocalTime } from '../utils/time';
 import {
   adaptCoords,
@@ -34,6 +35,18 @@ export function findNearestBreak(): BreakBeforeTrip | null {
   return breakBeforeTrip(TripNearest.nearestTrip ?? TripDetails.currentTrip, ShiftDetail.shiftList);
 }
 
+// What the one-second step judges from, copied once per change of the shift or the trip instead of
+// at every step: copying a shift with a long trip twice a second was most of the timer's work.
+const nearestOfShift = computed(findNearestTrip, { equals: compareStructural, keepAlive: true });
+const listOfShift = computed(() => ShiftDetail.shiftList, { keepAlive: true });
+const currentTripStart = computed(
+  () => {
+    const trip = TripDetails.currentTrip;
+    return trip ? { tripId: trip.tripId, from: trip.from } : null;
+  },
+  { equals: compareStructural, keepAlive: true },
+);
+
 // Each mounted trip timer runs the reminder steps on its own clock. A reminder is sent once for the
 // second in which the estimate meets the start, and a late one once per five-minute step, however
 // many timers ask.
@@ -51,6 +64,8 @@ export class TripNearestStore {
   _isVisibleModal: boolean;
   _isVisibleTooltip: boolean;
   _lastReminder: { recommended: string; late: Record<string, number> };
+  /** The judgement of the shift last taken as the nearest trip; not observed. */
+  _nearestTaken: NearestTrip | null | undefined;
 
   constructor() {
     this._nearestTrip = null;
@@ -62,12 +77,19 @@ export class TripNearestStore {
     this._isVisibleModal = false;
     this._isVisibleTooltip = false;
     this._lastReminder = { recommended: '', late: {} };
-    // Every reader gets a copy of its own, so the copying getters are not cached.
-    makeAutoObservable(this, { nearestTrip: false, nearestBreak: false }, { autoBind: true });
+    this._nearestTaken = undefined;
+    // Every reader gets a copy of its own, so the copying getters are not cached. The nearest trip
+    // is held as a plain record, replaced whole when it changes: the start timer reads it every
+    // second, and copying a long trip out of observed state took milliseconds.
+    makeAutoObservable(
+      this,
+      { nearestTrip: false, nearestBreak: false, _nearestTrip: observableRef, _nearestTaken: false },
+      { autoBind: true },
+    );
   }
 
   get nearestTrip(): NearestTrip | null {
-    return toJS(this._nearestTrip);
+    return copyPlain(this._nearestTrip);
   }
 
   get nearestBreak(): BreakBeforeTrip | null {
@@ -109,11 +131,14 @@ export class TripNearestStore {
 
   getNearestInformation(): void {
     // Judged every second: an unchanged trip or break is not replaced, so what shows them does not
-    // redraw each second (with a long trip that was the slowest work of the screen).
-    const trip = findNearestTrip();
-    if (!compareStructural(trip, this._nearestTrip)) this._nearestTrip = trip;
-    // Reads the nearest trip just set.
-    const nearestBreak = findNearestBreak();
+    // redraw each second. The trip is judged again only when the shift has changed.
+    const trip = nearestOfShift.get();
+    if (trip !== this._nearestTaken) {
+      this._nearestTaken = trip;
+      if (!compareStructural(trip, this._nearestTrip)) this._nearestTrip = trip;
+    }
+    // Reads the nearest trip just set; what is left of the break changes with the clock.
+    const nearestBreak = breakBeforeTrip(this._nearestTrip ?? currentTripStart.get(), listOfShift.get());
     if (!compareStructural(nearestBreak, this._nearestBreak)) this._nearestBreak = nearestBreak;
   }
 
@@ -208,6 +233,7 @@ export class TripNearestStore {
     this._actualTimeToStartTrip = getLocalTime();
     this._nearestBreak = null;
     this._nearestTrip = null;
+    this._nearestTaken = undefined;
     this._lastReminder = { recommended: '', late: {} };
   }
 }

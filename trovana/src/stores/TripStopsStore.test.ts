@@ -1,10 +1,11 @@
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { TripsApi } from '../api/TripsApi';
 import '../coordination/reports';
 import type { TripStopStatus } from '../api';
 import type { Trip } from '../api/records';
+import { mapBookingsToStop } from '../utils/tripRules';
 import { booking, sampleTrip, shift, stop, stopBooking, trip } from '../utils/tripRules/testing/tripFixture';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripDetails } from './TripDetailsStore';
@@ -374,5 +375,93 @@ describe('the trip on the trip screen', () => {
       TripDetails.currentTrip!.stops.s1.stopStatus = 'DEPARTED';
     });
     expect(TripDetails.currentTrip?.stops.s1.stopStatus).toBe('NEW');
+  });
+});
+
+describe('reading the trip on screen again', () => {
+  /** s1 left, the vehicle at s2 (b1 rides through, b2 boards, b3 alights), s3 ahead. */
+  const atSecondStop = () => inProcess(['DEPARTED', 'ARRIVED', 'NEW']);
+  const withBooking = (trip: Trip, bookingId: string, change: object): Trip => ({
+    ...trip,
+    bookings: trip.bookings.map((b) => (b.bookingId === bookingId ? { ...b, ...change } : b)),
+  });
+
+  /** How often an observer of `read` ran again. */
+  function watch(read: () => unknown) {
+    const seen = { runs: -1 };
+    const stop = autorun(() => {
+      read();
+      seen.runs += 1;
+    });
+    return { seen, stop };
+  }
+
+  it.each<{ name: string; answer: (trip: Trip) => Trip; tripRuns: number; stopRuns: number }>([
+    { name: 'an equal answer', answer: (trip) => trip, tripRuns: 0, stopRuns: 0 },
+    {
+      name: 'a later stop moved',
+      answer: (trip) => ({
+        ...trip,
+        stops: { ...trip.stops, s3: { ...trip.stops.s3, assumedArrivalTime: Date.UTC(2030, 4, 6, 9) } },
+      }),
+      tripRuns: 1,
+      stopRuns: 0,
+    },
+    {
+      name: 'a passenger of another stop charged otherwise',
+      answer: (trip) => withBooking(trip, 'b4', { paymentAmount: 3 }),
+      tripRuns: 1,
+      stopRuns: 0,
+    },
+    {
+      name: 'a passenger of the stop at hand boarded on another device',
+      answer: (trip) => withBooking(trip, 'b2', { bookingStatus: 'BOARDED' }),
+      tripRuns: 1,
+      stopRuns: 1,
+    },
+    {
+      name: 'the comment of a passenger at hand dropped',
+      answer: (trip) => ({
+        ...trip,
+        bookings: trip.bookings.map((b) =>
+          b.bookingId === 'b1'
+            ? (Object.fromEntries(Object.entries(b).filter(([key]) => key !== 'comment')) as typeof b)
+            : b,
+        ),
+      }),
+      tripRuns: 1,
+      stopRuns: 1,
+    },
+  ])('$name: redraws what changed and nothing else, and shows the answer', async (row) => {
+    TripDetails.setCurrentTrip(atSecondStop());
+    TripStops.setCurrentStop(atSecondStop());
+    const answer = row.answer(atSecondStop());
+    const trip = watch(() => TripDetails.currentTrip);
+    const activeStop = watch(() => TripStops.activeStop);
+
+    getSingleTrip.mockResolvedValueOnce(answer);
+    await TripDetails.fetchSingleTrip('t1', 'sp1');
+    trip.stop();
+    activeStop.stop();
+
+    expect([trip.seen.runs, activeStop.seen.runs]).toEqual([row.tripRuns, row.stopRuns]);
+    expect(TripDetails.currentTrip).toEqual(answer);
+    const expected = {
+      ...answer.stops.s2,
+      bookings: mapBookingsToStop(answer, answer.stops.s2),
+      isLast: false,
+    };
+    expect(TripStops.activeStop).toEqual(expected);
+  });
+
+  it('another trip read in its place replaces it whole', async () => {
+    TripDetails.setCurrentTrip(atSecondStop());
+    TripStops.setCurrentStop(atSecondStop());
+    const other = { ...inProcess(['ARRIVED', 'NEW', 'NEW']), tripId: 't9' };
+    getSingleTrip.mockResolvedValueOnce(other);
+    await TripDetails.fetchSingleTrip('t9', 'sp1');
+    expect(TripDetails.currentTrip).toEqual(other);
+    expect(TripStops.activeStopId).toBe('s1');
+    expect(TripStops.nextStop).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import {
   sortedStopsByStopNumber,
   type StopPassenger,
 } from '../utils/tripRules';
+import { keepHeld } from '../utils/heldRecords';
 import { Region } from './RegionStore';
 
 /** A stop with its passengers and whether it is the trip's last stop that is not cancelled. */
@@ -34,6 +35,10 @@ export interface TripStopsList {
 
 /** Arrival may be reported within this many times the region's allowed deviation. */
 const ARRIVAL_RADIUS_FACTOR = 3;
+
+// Every re-read of the trip sets its stop again, mostly unchanged: a held record of the same stop
+// takes only what changed, so its readers redraw only then.
+const isSameStop = (held: CurrentStop, next: CurrentStop) => String(held.stopId) === String(next.stopId);
 
 function toCurrentStop(trip: Trip, stop: TripStopRecord): CurrentStop {
   const served = getSortedStops(trip.stops);
@@ -121,7 +126,7 @@ export class TripStopsStore {
   }
 
   formatAndSetActiveStop(trip: Trip, stop: TripStopRecord): void {
-    this._activeStop = toCurrentStop(trip, stop);
+    this._activeStop = keepHeld(this._activeStop, toCurrentStop(trip, stop), isSameStop);
     this._nextStop = null;
   }
 
@@ -132,16 +137,17 @@ export class TripStopsStore {
       ? served.find(({ stopNumber }) => Number(stopNumber) > Number(leftStop.stopNumber))
       : served[0];
     if (!found) return;
+    const next = toCurrentStop(trip, found);
     this._activeStop = null;
-    this._nextStop = toCurrentStop(trip, found);
+    this._nextStop = keepHeld(this._nextStop, next, isSameStop);
   }
 
   setActiveStop(stop: CurrentStop | null): void {
-    this._activeStop = stop;
+    this._activeStop = keepHeld(this._activeStop, stop, isSameStop);
   }
 
   setNextStop(stop: CurrentStop | null): void {
-    this._nextStop = stop;
+    this._nextStop = keepHeld(this._nextStop, stop, isSameStop);
   }
 
   /**
