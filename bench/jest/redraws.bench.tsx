@@ -157,7 +157,9 @@ export interface OperationRedraws {
 async function settle(run: () => Promise<unknown> | unknown): Promise<void> {
   let done = false;
   let failure: unknown;
-  void act(async () => {
+  // Not inside an act of its own: flush's acts around it would overlap it, and React would hold
+  // back the portal's redraw to the next operation.
+  void (async () => {
     try {
       await run();
     } catch (error) {
@@ -165,7 +167,7 @@ async function settle(run: () => Promise<unknown> | unknown): Promise<void> {
     } finally {
       done = true;
     }
-  });
+  })();
   for (let step = 0; step < 120 && !done; step += 1) await flush(250);
   await flush(1000);
   if (!done) throw new Error('the operation did not end');
