@@ -1,30 +1,13 @@
-// What runs first: the push handlers, before any screen exists, then the root's registration.
+// What runs first: the type faces start loading, then src/start.ts registers the push handlers,
+// before any screen exists, and the root.
 import './src/silenceWarnings';
 
-import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry, Platform, type RootTag } from 'react-native';
-// Loading the driver package's start-up entry creates its stores and services, which start
-// restoring their records; the components and screens come with the app module (navigators).
-import { FCMService, PushNotificationService } from 'trovana/src/startup';
+import { loadAppFonts } from './src/useAppFonts';
 
-import { name as appName } from './app.json';
+// The first screen waits for the faces; a failure is the app component's to handle when it asks.
+loadAppFonts().catch(() => undefined);
 
-// The root hides the splash itself, with a fade, once its start-up steps have begun.
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-FCMService.onMessage();
-FCMService.addBackgroundListener();
-void PushNotificationService.createChannel();
-PushNotificationService.onForeground();
-PushNotificationService.onBackground();
-void PushNotificationService.resetBadgeCount();
-
-// The app module (navigators, themes, assets) loads when the platform first asks for the root.
-AppRegistry.registerComponent(appName, () => require('./src/App').Application);
-
-// The browser has no native host to start the registered component, so the page does;
-// react-native-web takes the DOM node as its root tag.
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(appName, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
-}
+// The browser fetches the faces only once this script lets it, so the rest is evaluated in a task
+// of its own and the files arrive meanwhile; phones read them from the app and go on at once.
+if (process.env.EXPO_OS === 'web') setTimeout(() => require('./src/start'), 0);
+else require('./src/start');

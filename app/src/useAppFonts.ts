@@ -6,16 +6,23 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
 import * as Font from 'expo-font';
-import { FontFamily } from 'lumakit';
+import type { FontFamily } from 'lumakit';
 import { useEffect, useState } from 'react';
 
-export const APP_FONTS: Record<(typeof FontFamily)[keyof typeof FontFamily], Font.FontSource> = {
-  [FontFamily.regular]: Inter_400Regular,
-  [FontFamily.medium]: Inter_500Medium,
-  [FontFamily.bold]: Inter_700Bold,
-  [FontFamily.italic]: Inter_400Regular_Italic,
-  [FontFamily.semiBold]: WorkSans_600SemiBold,
-};
+// The kit's family names written out (the compiler holds them to the kit's), so that the entry
+// point can start the download before the kit itself is loaded.
+export const APP_FONTS = {
+  'Inter-Regular': Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+  'Inter-Bold': Inter_700Bold,
+  'Inter-Italic': Inter_400Regular_Italic,
+  'WorkSans-SemiBold': WorkSans_600SemiBold,
+} satisfies Record<(typeof FontFamily)[keyof typeof FontFamily], Font.FontSource>;
+
+/** Starts loading the faces; a second call joins the loading already under way. */
+export function loadAppFonts(): Promise<void> {
+  return Font.loadAsync(APP_FONTS);
+}
 
 /**
  * True once the faces are loaded, or once loading failed: a missing face only changes the look,
@@ -30,7 +37,7 @@ export function useAppFonts(): boolean {
     const done = () => {
       if (mounted) setReady(true);
     };
-    Font.loadAsync(APP_FONTS).then(done, done);
+    loadAppFonts().then(done, done);
     return () => {
       mounted = false;
     };
