@@ -18,8 +18,9 @@ export const YEAR_FORMAT = 'YYYY';
 /** Epoch milliseconds, a date text or a time value of the date library. */
 export type TimeInput = number | string | Date | Dayjs;
 
-/** The device's zone, guessed once at start. */
-const deviceTimeZone: string = dayjs.tz.guess();
+/** The device's zone, guessed once, when first needed: the guess costs a slow phone's start ~100 ms. */
+let deviceTimeZone: string | undefined;
+const deviceZone = (): string => (deviceTimeZone ??= dayjs.tz.guess());
 
 export function parseUtcToLocal(time: TimeInput): Dayjs {
   return dayjs.utc(time).local();
@@ -87,5 +88,5 @@ export function durationText(duration: Duration | number): string {
 export function getTimeFromNow(time: number | string): string {
   const milliseconds = typeof time === 'number' ? time : /^\s*-?\d+\s*$/.test(time) ? Number(time) : NaN;
   if (!Number.isFinite(milliseconds)) return '';
-  return dayjs(milliseconds).tz(deviceTimeZone).fromNow();
+  return dayjs(milliseconds).tz(deviceZone()).fromNow();
 }
