@@ -1,11 +1,12 @@
 // The check-in's scanning view: the camera preview with its frame and torch switch, or, without
 // the permission, a panel leading to the system settings.
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { Button, Icons, scale, Text, useThemeStyles, type ThemeScheme } from 'lumakit';
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Images } from '../../../../../services';
+import { CameraView } from './cameraView';
 
 export interface CameraProps {
   isAvailableCamera: boolean;
