@@ -27,7 +27,7 @@ import {
   type MainNavigationParamList,
 } from 'trovana/src/startup';
 
-import { DrawerNavigator } from './DrawerNavigator';
+import { DrawerScreen } from './drawerScreen';
 import { stackOptions } from './headerRecord';
 import { screens } from './screens';
 
@@ -95,7 +95,7 @@ export const MainNavigator = observer(function MainNavigator() {
 
   return (
     <Stack.Navigator initialRouteName={Routes.DRAWER} screenOptions={stackOptions(baseHeader())}>
-      <Stack.Screen name={Routes.DRAWER} component={DrawerNavigator} options={HIDDEN} />
+      <Stack.Screen name={Routes.DRAWER} component={DrawerScreen} options={HIDDEN} />
       <Stack.Screen
         name={Routes.TRIP_DETAIL}
         component={screens[Routes.TRIP_DETAIL]}

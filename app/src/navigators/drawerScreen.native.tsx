@@ -1,0 +1,4 @@
+import type { DrawerScreenContract } from './drawerScreen';
+import { DrawerNavigator } from './DrawerNavigator';
+
+export const DrawerScreen = DrawerNavigator satisfies DrawerScreenContract;

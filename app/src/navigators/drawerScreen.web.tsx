@@ -1,0 +1,4 @@
+import type { DrawerScreenContract } from './drawerScreen';
+import { onDemand } from './onDemand';
+
+export const DrawerScreen = onDemand((chunk) => chunk.DrawerNavigator) satisfies DrawerScreenContract;
