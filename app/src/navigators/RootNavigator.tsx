@@ -22,7 +22,7 @@ import {
 } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -48,6 +48,10 @@ import { MainNavigator } from './MainNavigator';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SESSION_SCREEN = { headerShown: false, gestureEnabled: false, animation: 'none' } as const;
+
+// In the browser the two modals, hidden until a session's screen opens them, mount once the first
+// screen has drawn, so that drawing them never holds that screen back.
+const MODALS_AT_ONCE = Platform.OS !== 'web';
 
 function tenantSettings(isLight: boolean) {
   const logo = isLight ? Images.LogoLight : Images.LogoDark;
@@ -105,6 +109,13 @@ export const RootNavigator = observer(function RootNavigator() {
   useAppStateEvent({ onForeground: () => void DeviceInfoService.needUpdate() });
 
   const restored = AuthStore.isAuthentication || restoreFailed;
+
+  const [modalsMounted, setModalsMounted] = useState(MODALS_AT_ONCE);
+  useEffect(() => {
+    if (modalsMounted || !restored) return undefined;
+    const frame = requestAnimationFrame(() => setModalsMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [modalsMounted, restored]);
   const sessionOpen = AuthStore.isAuthentication && AuthStore.isTokenFetching;
 
   return (
@@ -129,8 +140,12 @@ export const RootNavigator = observer(function RootNavigator() {
           </SwipeablePanelProvider>
           <ToastMessage />
           <Dialog />
-          <ReportEmergency />
-          <TripStartTime />
+          {modalsMounted ? (
+            <>
+              <ReportEmergency />
+              <TripStartTime />
+            </>
+          ) : null}
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
