@@ -51,3 +51,21 @@ test('a reload with a stored session shows the main screens at the current day',
   await expect(page.getByTestId('username')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the main screens come when their chunk fails to arrive once, fetched again', async ({ page }) => {
+  let requests = 0;
+  await page.route('**/mainChunk-*.js', (route) => {
+    requests += 1;
+    return requests === 1 ? route.abort('failed') : route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('login').click();
+  await page.getByTestId('skip').click();
+
+  await expect(page.getByTestId('menu')).toBeVisible();
+  await expect(page.getByText(today(), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('driving-card').first()).toBeVisible();
+  expect(requests).toBe(2);
+});
