@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { IcoMoonConfig, type Glyph, type IconName } from './IcoMoonConfig';
@@ -14,6 +14,9 @@ export type IconsProps = {
 };
 
 const glyphs: Record<string, Glyph | undefined> = IcoMoonConfig.glyphs;
+// In the browser a glyph's lines are the page's own path elements, with the same attributes: the
+// drawing library's work per element made a long list of cards with icons slow to draw.
+const GlyphPath = Platform.OS === 'web' ? ('path' as unknown as typeof Path) : Path;
 const viewBox = `0 0 ${IcoMoonConfig.grid} ${IcoMoonConfig.grid}`;
 
 /** One glyph of the kit's icon font, drawn in the colour given. */
@@ -23,7 +26,7 @@ export function Icons({ name, size, color, style, testID }: IconsProps) {
   return (
     <Svg width={size} height={size} viewBox={viewBox} style={style} testID={testID}>
       {glyph?.strokes.map((d, index) => (
-        <Path
+        <GlyphPath
           key={`s${index}`}
           d={d}
           fill="none"
@@ -34,7 +37,7 @@ export function Icons({ name, size, color, style, testID }: IconsProps) {
         />
       ))}
       {glyph?.fills?.map((d, index) => (
-        <Path key={`f${index}`} d={d} fill={color} />
+        <GlyphPath key={`f${index}`} d={d} fill={color} />
       ))}
     </Svg>
   );

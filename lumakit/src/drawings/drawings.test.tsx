@@ -107,6 +107,37 @@ describe('the icon font', () => {
     },
   );
 
+  it('draws in the browser with the page’s own path elements, with the same drawing attributes', async () => {
+    let WebIcons!: typeof Icons;
+    jest.isolateModules(() => {
+      require('react-native').Platform.OS = 'web';
+      WebIcons = require('./Icons').Icons;
+    });
+    // The paw has lines and filled shapes: both kinds of path the font draws.
+    const { toJSON } = await render(<WebIcons name="logistics-pet" size={24} color="#6A32A1" />);
+    const tree = toJSON() as Drawn;
+    const webPaths = (node: Drawn): Drawn[] =>
+      (node.type === 'path' ? [node] : []).concat(
+        ...(node.children ?? []).filter((child) => typeof child === 'object').map(webPaths),
+      );
+    const drawn = webPaths(tree);
+    const { strokes, fills } = IcoMoonConfig.glyphs['logistics-pet'];
+
+    expect(drawn.map(({ type, props }) => ({ type, ...props }))).toEqual([
+      ...strokes.map((d) => ({
+        type: 'path',
+        d,
+        fill: 'none',
+        stroke: '#6A32A1',
+        strokeWidth: 2,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      })),
+      ...(fills ?? []).map((d) => ({ type: 'path', d, fill: '#6A32A1' })),
+    ]);
+    expect(tree.props).toMatchObject({ width: 24, height: 24 });
+  });
+
   it('has well-formed outlines for every glyph', () => {
     for (const glyph of Object.values(IcoMoonConfig.glyphs)) {
       for (const d of [...glyph.strokes, ...('fills' in glyph && glyph.fills ? glyph.fills : [])]) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Dimensions, Text } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -143,5 +143,45 @@ describe('useThemeStyles', () => {
     await rerender(<Title />);
 
     expect(createStyles).not.toHaveBeenCalled();
+  });
+
+  // A builder of its own per test: the built styles outlive the components that used them.
+  const titleBuilder = () =>
+    jest.fn((scheme: ThemeScheme) => ({ $title: { color: scheme.colors.text.primary, width: 100 } }));
+
+  function Titles({ build, count }: { build: ReturnType<typeof titleBuilder>; count: number }) {
+    function Row({ index }: { index: number }) {
+      const { $title } = useThemeStyles(build);
+      return <Text style={$title}>{`Stop ${index}`}</Text>;
+    }
+    return Array.from({ length: count }, (_, index) => <Row key={index} index={index} />);
+  }
+
+  it('builds once for all instances and still redraws each at a switch, also after all had gone', async () => {
+    await act(() => Theme.setColorScheme('light'));
+    const build = titleBuilder();
+    const first = await render(<Titles build={build} count={3} />);
+    expect(build).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    await render(<Titles build={build} count={2} />);
+    expect(build).toHaveBeenCalledTimes(1);
+    await act(() => Theme.setColorScheme('dark'));
+
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Stop 0')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Stop 1')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('builds afresh for what mounts after the window was resized', async () => {
+    const build = titleBuilder();
+    await render(<Titles build={build} count={1} />);
+    const window = Dimensions.get('window');
+
+    await act(() => Dimensions.set({ window: { ...window, width: window.width + 10 } }));
+    await render(<Titles build={build} count={1} />);
+
+    expect(build).toHaveBeenCalledTimes(2);
+    Dimensions.set({ window });
   });
 });
