@@ -1,5 +1,6 @@
 // What a booking means at one stop, and the trip facts the stop and booking rows draw from.
 import { Theme } from 'lumakit';
+import { computed } from 'mobx';
 
 import {
   BookingStopType,
@@ -45,7 +46,8 @@ export function getPassengerColor({
   isPassengerActive,
   bookingStatus,
 }: PassengerColorInput): string {
-  const { semantic, branding } = Theme.scheme.colors;
+  // Read in place: `Theme.scheme` copies the whole scheme, once per booking card of a long list.
+  const { semantic, branding } = Theme._scheme.colors;
   if (isTripCompleted) {
     const missed =
       bookingStatus === TripBookingStatus.NO_SHOW || bookingStatus === TripBookingStatus.CANCELLED;
@@ -86,12 +88,28 @@ export function findStopBooking(
   };
 }
 
+// The region's services are copied once per change, and looked up once per copy of a trip's
+// names: every booking card of every stop asks, and each read of the store copies every logo.
+const regionServices = computed(() => RegionStore.services, { keepAlive: true });
+const iconsByServices = new WeakMap<object, WeakMap<readonly string[], ServiceDescriptor[]>>();
+
 /** The region's descriptor of each service of the trip, in the trip's order; unknown names give none. */
 export function getServiceIcons(trip: Pick<Trip, 'serviceShortNames'>): ServiceDescriptor[] {
-  const services = RegionStore.services;
-  if (!services || !Array.isArray(trip.serviceShortNames)) return [];
-  return trip.serviceShortNames.flatMap((name) => {
-    const descriptor = name ? services[name] : undefined;
-    return descriptor ? [descriptor] : [];
-  });
+  const services = regionServices.get();
+  const names = trip.serviceShortNames;
+  if (!services || !Array.isArray(names)) return [];
+  let byNames = iconsByServices.get(services);
+  if (!byNames) {
+    byNames = new WeakMap();
+    iconsByServices.set(services, byNames);
+  }
+  let icons = byNames.get(names);
+  if (!icons) {
+    icons = names.flatMap((name) => {
+      const descriptor = name ? services[name] : undefined;
+      return descriptor ? [descriptor] : [];
+    });
+    byNames.set(names, icons);
+  }
+  return icons;
 }

@@ -87,4 +87,18 @@ describe('getServiceIcons', () => {
   it('gives nothing before the services are loaded', () => {
     expect(getServiceIcons({ serviceShortNames: ['A'] })).toEqual([]);
   });
+
+  // The answer is kept per trip copy: the same copy asked again must still see the region's news.
+  it('answers the same trip copy anew once the services arrive, change or go', () => {
+    const trip = { serviceShortNames: ['A'] };
+    const ids = () => getServiceIcons(trip).map(({ serviceId }) => serviceId);
+    expect(ids()).toEqual([]);
+
+    runInAction(() => (RegionStore._services = { A: { serviceId: 'a', logoBase64: 'QQ==' } }));
+    expect(ids()).toEqual(['a']);
+    runInAction(() => (RegionStore._services = { A: { serviceId: 'a2', logoBase64: 'QQ==' } }));
+    expect(ids()).toEqual(['a2']);
+    runInAction(() => (RegionStore._services = null));
+    expect(ids()).toEqual([]);
+  });
 });

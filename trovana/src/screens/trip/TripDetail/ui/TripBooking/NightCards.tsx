@@ -11,11 +11,16 @@ export interface NightCardsProps {
   nightCardsAvailable?: boolean;
 }
 
+// Most cards have none: what decides it runs before any hook, so those cards pay for nothing.
 export function NightCards({ cards, paymentStatus, nightCardsAvailable }: NightCardsProps) {
-  const { t } = useTranslation();
-  const styles = useThemeStyles(createStyles);
   const codes = Array.isArray(cards) ? cards : [];
   if (nightCardsAvailable !== true || codes.length === 0 || !paymentStatus) return null;
+  return <NightCardList codes={codes} />;
+}
+
+function NightCardList({ codes }: { codes: string[] }) {
+  const { t } = useTranslation();
+  const styles = useThemeStyles(createStyles);
   return (
     <View style={styles.block} testID="night-cards">
       <Text style={styles.title} testID="title">

@@ -24,11 +24,15 @@ export function actionOf(needToPay: boolean, isStopForDrop: boolean): { icon: st
   return { icon: isStopForDrop ? 'log-out' : 'check', textKey };
 }
 
-export const Payment = observer(function Payment({
-  hasActions,
+// Only the cards of the stop at hand have an action: the others return before any hook or store read.
+export function Payment(props: PaymentProps) {
+  if (!props.hasActions || props.isPassengerActive) return null;
+  return <PaymentAction {...props} />;
+}
+
+const PaymentAction = observer(function PaymentAction({
   paymentRequired,
   paymentAmount,
-  isPassengerActive,
   needToPay,
   isStopForDrop,
   bookingId,
@@ -36,7 +40,6 @@ export const Payment = observer(function Payment({
 }: PaymentProps) {
   const { t } = useTranslation();
   const styles = useThemeStyles(createStyles);
-  if (!hasActions || isPassengerActive) return null;
   const isSending = TripPassengersStore.loadingPassengers.includes(bookingId);
   const { icon, textKey } = actionOf(needToPay, isStopForDrop);
   return (

@@ -3,7 +3,7 @@ import { useThemeStyles, type ThemeScheme } from 'lumakit';
 import { compareStructural } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TripBookingStatus, TripStatus, type Trip, type TripStopRecord } from '../../../../../api';
 import { Caption, Detail } from '../../../../../components/map/stop';
@@ -22,14 +22,30 @@ export interface TripStopProps {
   isFirstStop?: boolean;
 }
 
+interface BookingIds {
+  list: string[];
+  set: Set<string>;
+}
+
+const NO_BOOKINGS: Trip['bookings'] = [];
+// Read once per copy of the trip's bookings, not by each row at each drawing: a long trip has hundreds.
+const bookingIdsByList = new WeakMap<Trip['bookings'], BookingIds>();
+
 // The server may send empty entries in the trip's bookings.
-function bookingIdsOf(trip: Trip): string[] {
-  return (trip.bookings ?? []).flatMap((booking) => (booking ? [booking.bookingId] : []));
+function bookingIdsOf(trip: Trip): BookingIds {
+  const bookings = trip.bookings ?? NO_BOOKINGS;
+  let ids = bookingIdsByList.get(bookings);
+  if (!ids) {
+    const list = bookings.flatMap((booking) => (booking ? [booking.bookingId] : []));
+    ids = { list, set: new Set(list) };
+    bookingIdsByList.set(bookings, ids);
+  }
+  return ids;
 }
 
 export function shownBookings(stop: PanelStop, trip: Trip): StopPassenger[] {
   if (trip.tripStatus !== TripStatus.IN_PROCESS) return stop.bookings;
-  const ids = new Set(bookingIdsOf(trip));
+  const ids = bookingIdsOf(trip).set;
   return stop.bookings.filter(
     ({ bookingId, bookingStatus }) => ids.has(bookingId) && bookingStatus !== TripBookingStatus.CANCELLED,
   );
@@ -46,7 +62,11 @@ const TripStopRow = observer(function TripStop({
   const hasActions = trip.tripStatus === TripStatus.IN_PROCESS && isActiveRow;
   // The row's plate fades in as the sheet opens and out as it closes.
   const plate = useRef(new Animated.Value(isOpenedPanel ? 1 : 0)).current;
+  const drawnOpened = useRef(isOpenedPanel);
   useEffect(() => {
+    // A row mounting as the list scrolls starts where it should be: nothing to animate.
+    if (drawnOpened.current === isOpenedPanel) return;
+    drawnOpened.current = isOpenedPanel;
     Animated.timing(plate, {
       toValue: isOpenedPanel ? 1 : 0,
       duration: PLATE_FADE_MS,
@@ -90,7 +110,7 @@ function tripFacts(trip: Trip) {
   return {
     tripStatus: trip.tripStatus,
     serviceShortNames: trip.serviceShortNames,
-    bookingIds: bookingIdsOf(trip),
+    bookingIds: bookingIdsOf(trip).list,
   };
 }
 
@@ -105,9 +125,16 @@ export const TripStop = memo(
     compareStructural(tripFacts(previous.trip), tripFacts(next.trip)),
 );
 
+// In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
+// entering the list) laid out every row drawn again, nested flex box by flex box: tens of
+// milliseconds a change on a slow phone. The row's parts stack at full width either way; as a block
+// the row keeps the layout of its untouched parts.
+const STACKED = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
+
 function createStyles({ colors, size }: ThemeScheme) {
   return StyleSheet.create({
     row: {
+      ...STACKED,
       paddingHorizontal: size.spaces.md,
       paddingVertical: size.spaces.sm,
       marginBottom: size.spaces.xs,

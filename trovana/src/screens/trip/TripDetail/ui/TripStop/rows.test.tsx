@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { TenantService } from 'lumakit';
+import { Animated } from 'react-native';
 
 import type { Trip, TripBookingStatus, TripStatus, TripStopStatus } from '../../../../../api';
 import { TripDetailsStore, TripStopsStore } from '../../../../../stores';
@@ -130,6 +131,34 @@ describe('the booking cards of a stop row', () => {
       'Doza Vuvo',
     );
   });
+});
+
+describe('the row’s plate', () => {
+  // The fade runs on the native side, out of the test renderer's sight: what is watched is which
+  // fades are started.
+  let fades: jest.SpyInstance;
+  beforeEach(() => (fades = jest.spyOn(Animated, 'timing')));
+  afterEach(() => fades.mockRestore());
+
+  it.each([
+    ['open', true, 1, 0],
+    ['collapsed', false, 0, 1],
+  ])(
+    'is in place at once for a row drawn with the sheet %s, and fades each time the sheet turns',
+    async (_sheet, isOpenedPanel, shown, turned) => {
+      await putTrip(cashTrip('ASSIGNED', ['NEW', 'NEW', 'NEW']));
+      const trip = TripDetailsStore.currentTrip!;
+      const row = TripStopsStore.getTripStops(trip).stops[0];
+      const view = await render(<TripStop stop={row} trip={trip} isOpenedPanel={isOpenedPanel} />);
+      expect(screen.getByTestId('trip-stop-plate')).toHaveStyle({ opacity: shown });
+      expect(fades).not.toHaveBeenCalled();
+
+      await view.rerender(<TripStop stop={row} trip={trip} isOpenedPanel={!isOpenedPanel} />);
+      await view.rerender(<TripStop stop={row} trip={trip} isOpenedPanel={isOpenedPanel} />);
+
+      expect(fades.mock.calls.map(([, config]) => config.toValue)).toEqual([turned, shown]);
+    },
+  );
 });
 
 describe('a trip with empty entries from the server', () => {
