@@ -24,7 +24,7 @@ const LAYERS = [
   { name: 'coordination', path: `${SRC}coordination/` },
   {
     name: 'screens',
-    path: `${SRC}(components/|screens/|navigation/|index\\.tsx?$)`,
+    path: `${SRC}(components/|screens/|navigation/|(index|startup)\\.tsx?$)`,
     pathNot: ROUTE_WORDS,
   },
 ];

@@ -78,6 +78,14 @@ describe('the layer rules', () => {
       broken: ['hooks-not-on-screens'],
     },
     {
+      name: 'a store taking a screen from the start-up entry, which sits with the screens',
+      files: {
+        'trovana/src/startup.ts': 'export const Login = () => null;\n',
+        'trovana/src/stores/AuthStore.ts': "import { Login } from '../startup';\nexport const l = Login;\n",
+      },
+      broken: ['stores-not-on-screens'],
+    },
+    {
       name: 'two stores importing each other',
       files: {
         'trovana/src/stores/AStore.ts': "import { b } from './BStore';\nexport const a = () => b;\n",
