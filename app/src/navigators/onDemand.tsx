@@ -2,21 +2,9 @@
 // draws a quiet empty place until the chunk is there, then what it picks from it.
 import { Suspense, use, type ComponentType, type ReactPromise } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { fetchChunk } from 'trovana/src/startup';
 
 export type MainChunk = typeof import('./mainChunk');
-
-// A chunk that could not be fetched (no network) is tried again, ever less often; the screens
-// wait meanwhile. Any other failure is the chunk's own fault and is thrown where a screen draws.
-const RETRY_AFTER_MS = [1_000, 2_000, 5_000, 10_000];
-
-function fetchChunk(attempt: number): Promise<MainChunk> {
-  return import('./mainChunk').catch(async (error: unknown) => {
-    if (!(error instanceof Error) || error.name !== 'AsyncRequireError') throw error;
-    const wait = RETRY_AFTER_MS[Math.min(attempt, RETRY_AFTER_MS.length - 1)];
-    await new Promise((resolve) => setTimeout(resolve, wait));
-    return fetchChunk(attempt + 1);
-  });
-}
 
 // Carries the status React's `use` reads: once fulfilled, a screen draws at once, without a
 // fallback frame, however late it is opened.
@@ -24,7 +12,11 @@ let loading: ReactPromise<MainChunk> | null = null;
 
 function loadMainChunk(): ReactPromise<MainChunk> {
   if (loading) return loading;
-  const promise = Object.assign(fetchChunk(0), { status: 'pending' as const });
+  // A chunk that could not be fetched (no network) is tried again; the screens wait meanwhile.
+  const promise = Object.assign(
+    fetchChunk(() => import('./mainChunk')),
+    { status: 'pending' as const },
+  );
   promise.then(
     (chunk) => Object.assign(promise, { status: 'fulfilled', value: chunk }),
     (reason: unknown) => Object.assign(promise, { status: 'rejected', reason }),

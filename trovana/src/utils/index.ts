@@ -12,3 +12,4 @@ export {
 export { getBookingDetail } from './tripRules/passengers';
 export type { MapStop, NavigationTarget, StopPassenger, StopPassengerCounts } from './tripRules/types';
 export type { BreakBeforeTrip, NearestTrip, TripStartEstimate } from './tripRules/tripTiming';
+export { fetchChunk } from './chunks';

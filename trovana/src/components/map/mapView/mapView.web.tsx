@@ -4,12 +4,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { fetchChunk } from '../../../utils/chunks';
 import type { MapMarkerProps, MapPolylineProps, MapViewContract, MapViewProps } from './mapView';
 
 type LeafletForm = typeof import('./leafletMapView');
 
 let loading: Promise<LeafletForm> | null = null;
-const load = () => (loading ??= import('./leafletMapView'));
+// Fetched once for every map; a fetch without network is tried again until the map can draw.
+const load = () => (loading ??= fetchChunk(() => import('./leafletMapView')));
 
 function loaded<P extends object>(pick: (form: LeafletForm['mapView']) => ComponentType<P>) {
   return lazy(async () => ({ default: pick((await load()).mapView) }));

@@ -4,9 +4,12 @@ import type { CameraViewProps } from 'expo-camera';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { fetchChunk } from '../../../../../utils';
 import type { CameraViewContract } from './cameraView';
 
-const LoadedView = lazy(async () => ({ default: (await import('expo-camera')).CameraView }));
+const LoadedView = lazy(async () => ({
+  default: (await fetchChunk(() => import('expo-camera'))).CameraView,
+}));
 
 function WebCameraView(props: CameraViewProps) {
   return (
