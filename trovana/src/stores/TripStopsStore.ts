@@ -1,6 +1,7 @@
 // For the trip in process: the stop the vehicle stands at (active) or drives to (next), and which
 // trip-panel action is offered.
-import { getDistance } from 'geolib';
+// Only the one function: the library's index brings all of its others into the start-up bundle.
+import getDistance from 'geolib/es/getDistance';
 import { makeAutoObservable, observableRef, toJS } from 'mobx';
 
 import { TripStopStatus } from '../api';

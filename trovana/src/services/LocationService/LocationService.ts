@@ -1,6 +1,7 @@
 // The vehicle's position for the map and for every report that carries one, the location
 // authorisation and GPS state, and the trip map's display modes.
-import { getDistance } from 'geolib';
+// Only the one function: the library's index brings all of its others into the start-up bundle.
+import getDistance from 'geolib/es/getDistance';
 import { i18n, DeviceInfoService, withPersistable } from 'lumakit';
 import { compareStructural, makeAutoObservable, runInAction, toJS } from 'mobx';
 import { Linking } from 'react-native';
