@@ -160,6 +160,27 @@ describe('useShift on a screen', () => {
     expect(screen.getByText('start:true return:false')).toBeTruthy();
   });
 
+  it('shows the flags of a shift handed in anew in the same drawing, and a tick that turns none draws nothing', async () => {
+    jest.setSystemTime(FROM);
+    givenShift = shiftOf('ASSIGNED');
+    await showScreen();
+    expect(seen.at(-1)).toEqual({ canStartShift: true, canReturnToDepot: false });
+
+    // The shift started elsewhere: the next drawing of the screen brings it.
+    seen = [];
+    givenShift = shiftOf('SHIFT_STARTED');
+    await act(async () => {
+      navigation.dispatch(CommonActions.setParams({ redraw: 1 }));
+    });
+    expect(seen).toEqual([{ canStartShift: false, canReturnToDepot: false }]);
+
+    seen = [];
+    await act(async () => {
+      jest.advanceTimersByTime(SHIFT_CHECK_INTERVAL_MS * 3);
+    });
+    expect(seen).toEqual([]);
+  });
+
   it('keeps working the flags out every 2 s while another screen covers it', async () => {
     const currentRouteName = () => (navigation.getCurrentRoute() as { name: string } | undefined)?.name;
     const OtherScreen = () => <Text>other</Text>;

@@ -1,7 +1,7 @@
 // Whether the shift on screen may start now and whether the return to the depot may begin.
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useInterval } from 'lumakit';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import type { RegionSettings, SubPeriod } from '../api/records';
 import { Routes } from '../navigation/routes';
@@ -54,32 +54,27 @@ export function getShiftAvailability(
   return { canStartShift, canReturnToDepot };
 }
 
+const NOTHING: ShiftAvailability = { canStartShift: false, canReturnToDepot: false };
+
 export function useShift(shift?: SubPeriod | null): ShiftAvailability {
-  const [availability, setAvailability] = useState<ShiftAvailability>({
-    canStartShift: false,
-    canReturnToDepot: false,
-  });
-  const isFocused = useIsFocused();
   const params: Partial<ShiftLinkParams> =
     useRoute<RouteProp<MainNavigationParamList, typeof Routes.SHIFT_DETAIL>>().params ?? {};
+  // Worked out as the caller draws, so a changed shift shows its flags in the same drawing instead
+  // of a second one after an effect; the clock's ticks redraw only when a flag turns.
+  const availability = shift ? getShiftAvailability(shift, Region.settings, Date.now()) : NOTHING;
+  const drawn = useRef(availability);
+  useEffect(() => {
+    drawn.current = availability;
+  });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const evaluate = useCallback(() => {
+  useInterval(() => {
     if (!shift) return;
     const next = getShiftAvailability(shift, Region.settings, Date.now());
-    // Callers hand in a fresh copy of the shift at each drawing: keep the state when nothing
-    // changed, or every drawing would cause another.
-    setAvailability((previous) =>
-      previous.canStartShift === next.canStartShift && previous.canReturnToDepot === next.canReturnToDepot
-        ? previous
-        : next,
-    );
-  }, [shift]);
-
-  useEffect(() => {
-    if (isFocused) evaluate();
-  }, [isFocused, evaluate]);
-
-  useInterval(evaluate, SHIFT_CHECK_INTERVAL_MS);
+    const shown = drawn.current;
+    if (next.canStartShift !== shown.canStartShift || next.canReturnToDepot !== shown.canReturnToDepot)
+      redraw();
+  }, SHIFT_CHECK_INTERVAL_MS);
 
   // A "shift-details" link names the shift to show; a repeated link carries a fresh uuid.
   useEffect(() => {
