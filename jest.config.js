@@ -38,4 +38,9 @@ module.exports = {
   // Near Jest's own default, so a hung test fails fast. Suites that start the demo server or load
   // the whole app set their own time-out with `jest.setTimeout`.
   testTimeout: 10000,
+  // A worker asked to end stops within milliseconds, but fourteen of them tearing down their large
+  // heaps at once on a loaded machine can take longer than Jest's half second before the process is
+  // gone, which Jest reports as a worker that failed to exit. A worker kept alive by a timer or a
+  // socket never goes, so it is still reported.
+  workerGracefulExitTimeout: 2000,
 };
