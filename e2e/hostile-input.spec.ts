@@ -154,7 +154,8 @@ test('careless records: the day, the shift, every trip of it, the calendar and t
   for (const tripId of trips) {
     await page.goto(`/trips-details/${tripId}/${SHIFT}/${Date.now()}`);
     await expect(page.getByTestId('map')).toBeVisible({ timeout: 30_000 });
-    if (tripId === HOSTILE_TRIP_ID) await expect(page.getByTestId('trip-detail-panel')).toBeAttached({ timeout: 20_000 });
+    if (tripId === HOSTILE_TRIP_ID)
+      await expect(page.getByTestId('trip-detail-panel')).toBeAttached({ timeout: 20_000 });
     await expect.poll(() => tripRead(page, tripId)).toBe(true);
     expect(seen.errors, `trip ${tripId}`).toEqual([]);
   }

@@ -30,6 +30,13 @@ const isoDay = (time: number) => {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
 
+/** A card's time as the app writes it: the time alone on the day shown, with its date on another. */
+const timeOn = (time: number, shownDay: number) => {
+  if (isoDay(time) === isoDay(shownDay)) return hhmm(time);
+  const date = new Date(time);
+  return `${date.toLocaleString('en-US', { month: 'short' })} ${date.getDate()} ${hhmm(time)}`;
+};
+
 async function demoState(request: APIRequestContext): Promise<DemoState> {
   return (await (await request.get('/__control/state')).json()) as DemoState;
 }
@@ -56,8 +63,8 @@ test('today’s schedule shows the demo driver’s shift with its depots, plate 
 
   const card = page.getByTestId('driving-card').first();
   await expect(card).toBeVisible();
-  await expect(card.getByTestId('caption-start')).toHaveText(hhmm(shift.from));
-  await expect(card.getByTestId('caption-end')).toHaveText(hhmm(shift.to));
+  await expect(card.getByTestId('caption-start')).toHaveText(timeOn(shift.from, Date.now()));
+  await expect(card.getByTestId('caption-end')).toHaveText(timeOn(shift.to, Date.now()));
   await expect(card.getByTestId('direction-description').first()).toHaveText(shift.startDepot.name);
   await expect(card.getByTestId('direction-description').last()).toHaveText(shift.endDepot.name);
   await expect(card.getByTestId('detail-values')).toHaveText([
@@ -92,8 +99,8 @@ test('the calendar pages to the next month and opens a day of it', async ({ page
   // The current day stays mounted under the day opened: only the card on view counts.
   const card = page.locator('[data-testid="driving-card"]:visible');
   await expect(card).toHaveCount(1);
-  await expect(card.getByTestId('caption-start')).toHaveText(hhmm(later.from));
-  await expect(card.getByTestId('caption-end')).toHaveText(hhmm(later.to));
+  await expect(card.getByTestId('caption-start')).toHaveText(timeOn(later.from, later.from));
+  await expect(card.getByTestId('caption-end')).toHaveText(timeOn(later.to, later.from));
 });
 
 test('an emergency reported with a double press reaches the operator once', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { autorun, observable, toJS } from 'mobx';
+import { autorun, observable, runInAction, toJS } from 'mobx';
 
 import { copyPlain, keepHeld, writeChanges } from './heldRecords';
 
@@ -61,7 +61,8 @@ describe('writing a record read again into the held one', () => {
     const given = next(record());
     const a = reactions(() => toJS(held.rows[0]));
     const b = reactions(() => toJS(held.rows[1]));
-    const kept = keepHeld(held, given, (x, y) => x.id === y.id);
+    // as the stores write: in an action, so the watchers see the whole change at once
+    const kept = runInAction(() => keepHeld(held, given, (x, y) => x.id === y.id));
     expect(kept).toBe(held);
     expect(toJS(held)).toEqual(given);
     expect(Object.keys(held.rows[1])).toEqual(Object.keys(given.rows[1]));
