@@ -109,6 +109,7 @@ export {
   noop,
   onOpenURL,
   openLink,
+  plainCopy,
   UrlMask,
   uuid,
   withDelay,

@@ -1,6 +1,7 @@
 // The trip to start next, the break before it, the estimate of when to leave for its first stop,
 // and the flags of the trip-start modal and the break tooltip.
 import type { Duration } from 'dayjs/plugin/duration';
+import { plainCopy } from 'lumakit';
 import { compareStructural, computed, makeAutoObservable, observableRef, toJS } from 'mobx';
 
 import { TomTomApi } from '../api/TomTomApi';
@@ -11,7 +12,6 @@ import {
   setFrontReminder,
 } from '../services/tripStartReminders';
 import type { Dayjs } from '../utils/dateLibrary';
-import { copyPlain } from '../utils/heldRecords';
 import { getLocalTime } from '../utils/time';
 import {
   adaptCoords,
@@ -89,7 +89,7 @@ export class TripNearestStore {
   }
 
   get nearestTrip(): NearestTrip | null {
-    return copyPlain(this._nearestTrip);
+    return plainCopy(this._nearestTrip);
   }
 
   get nearestBreak(): BreakBeforeTrip | null {

@@ -1,6 +1,6 @@
 import { autorun, observable, runInAction, toJS } from 'mobx';
 
-import { copyPlain, keepHeld, writeChanges } from './heldRecords';
+import { keepHeld, writeChanges } from './heldRecords';
 
 interface Row {
   id: string;
@@ -95,16 +95,5 @@ describe('writing a record read again into the held one', () => {
     const next = { list: [{ id: 'n' }, null, '1'], value: 'flat' };
     expect(writeChanges(held, next)).toBe(true);
     expect(toJS(held)).toEqual(next);
-  });
-});
-
-describe('a plain copy', () => {
-  it('equals the record and shares no part with it', () => {
-    const original = { ...record(), when: new Date(0), missing: undefined };
-    const copy = copyPlain(original);
-    expect(copy).toEqual(original);
-    copy.rows[0].tags.push('changed');
-    copy.rows[1].status = 'changed';
-    expect(original).toEqual({ ...record(), when: new Date(0), missing: undefined });
   });
 });

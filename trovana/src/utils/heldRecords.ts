@@ -63,20 +63,3 @@ export function keepHeld<T extends object>(
   if (held && next && isSame(held, next) && writeChanges(held, next)) return held;
   return next;
 }
-
-/** A deep copy of plain data (records, lists, values); anything else is handed over as it is. */
-export function copyPlain<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    const list: unknown[] = new Array(value.length);
-    for (let index = 0; index < value.length; index += 1) list[index] = copyPlain(value[index]);
-    return list as T;
-  }
-  if (!isPlainRecord(value)) return value;
-  const copy: Record<string, unknown> = {};
-  const keys = Object.keys(value);
-  for (let index = 0; index < keys.length; index += 1) {
-    copy[keys[index]] = copyPlain(value[keys[index]]);
-  }
-  return copy as T;
-}
