@@ -128,3 +128,29 @@ test('offline, opening the list again asks nothing and says nothing; the list st
   await context.setOffline(false);
   expect(await searches(request)).toHaveLength(before);
 });
+
+test('15 notifications: scrolled to the end of the first page, the list asks for the next and shows it', async ({
+  page,
+  request,
+}) => {
+  const now = Date.now();
+  const notifications = Array.from({ length: 15 }, (_, index) => ({
+    sentNotificationId: `n-80${String(index + 1).padStart(2, '0')}`,
+    type: 'TRIP_TIME_CHANGED',
+    title: `Avis ${index + 1}`,
+    body: `Le trajet ${91300 + index} est modifié.`,
+    createdAt: now - (index + 1) * 20 * 60_000,
+  }));
+  expect((await request.post('/__control/notifications', { data: { notifications } })).ok()).toBe(true);
+  await signIn(page);
+  await openNotifications(page);
+  await expect(page.getByText('Avis 10', { exact: true })).toBeAttached();
+  await expect(page.getByText('Avis 11', { exact: true })).toHaveCount(0);
+
+  await page.getByTestId('notifications-list').hover();
+  await page.mouse.wheel(0, 2000);
+
+  await expect(page.getByText('Avis 15', { exact: true })).toBeVisible();
+  const offsets = (await searches(request)).map(({ body }) => (body as { offset: number }).offset);
+  expect(offsets).toEqual([0, 10]);
+});

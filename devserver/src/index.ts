@@ -7,6 +7,7 @@ import { findOperation } from './api';
 import { Control } from './control';
 import { ApiError, isRecord, parseBody, readBody, sendJson, serverError, setCors } from './http';
 import { calculateRoute, ROUTE_PATH } from './routing';
+import type { InAppNotification } from './records';
 import { seedState, type DemoState } from './seed';
 import { serveStatic } from './static';
 import { applyVariant, isSeedVariant, SEED_VARIANTS, type SeedVariant } from './variants';
@@ -44,6 +45,20 @@ function settings() {
     username: process.env.DEMO_USERNAME || 'driver',
     password: process.env.DEMO_PASSWORD || 'demo1234',
   };
+}
+
+/** Checks a notifications body; gives an error text when it is unusable. */
+function notificationsProblem(body: unknown): string | null {
+  if (!isRecord(body) || !Array.isArray(body.notifications)) return 'notifications must be a list';
+  for (const item of body.notifications) {
+    if (!isRecord(item) || typeof item.sentNotificationId !== 'string' || item.sentNotificationId === '') {
+      return 'each notification needs a sentNotificationId text';
+    }
+    if (typeof item.createdAt !== 'number' || !Number.isFinite(item.createdAt)) {
+      return 'each notification needs a createdAt time in epoch milliseconds';
+    }
+  }
+  return null;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -148,6 +163,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           problem ? 400 : 200,
           problem ? { error: problem } : { ok: true, faults: control.faults },
         );
+        return;
+      }
+      case 'POST notifications': {
+        // The driver's notifications replaced by the given ones: `{ notifications }`.
+        const problem = notificationsProblem(body);
+        if (problem) {
+          sendJson(res, 400, { error: problem });
+          return;
+        }
+        state.notifications = (body as { notifications: InAppNotification[] }).notifications;
+        sendJson(res, 200, { ok: true, count: state.notifications.length });
         return;
       }
       case 'POST offline':

@@ -410,6 +410,39 @@ describe('control endpoint', () => {
       expect((await control('POST', 'fail', body)).status).toBe(400);
     },
   );
+
+  it('notifications given to the server replace its own until the next reset, and the search pages them', async () => {
+    const given = Array.from({ length: 15 }, (_, index) => ({
+      sentNotificationId: `n-${index + 1}`,
+      title: `Avis ${index + 1}`,
+      body: 'Texte',
+      createdAt: clock - (index + 1) * MIN,
+    }));
+    expect((await control('POST', 'notifications', { notifications: given })).body).toEqual({
+      ok: true,
+      count: 15,
+    });
+
+    const search = (offset: number) =>
+      api('POST', `${P}/user/push-notification/search`, { body: { limit: 10, offset } });
+    const second = (await search(10)).body;
+    expect(second.totalCount).toBe(15);
+    expect(second.pushNotifications.map((n: { sentNotificationId: string }) => n.sentNotificationId)).toEqual(
+      ['n-11', 'n-12', 'n-13', 'n-14', 'n-15'],
+    );
+
+    await control('POST', 'reset');
+    const afterReset = (await search(0)).body.pushNotifications;
+    expect(afterReset.map((n: { sentNotificationId: string }) => n.sentNotificationId)).not.toContain('n-1');
+  });
+
+  it.each([
+    [{}],
+    [{ notifications: [{ title: 'x', createdAt: 1 }] }],
+    [{ notifications: [{ sentNotificationId: 'n' }] }],
+  ])('refuses unusable notifications %j', async (body) => {
+    expect((await control('POST', 'notifications', body)).status).toBe(400);
+  });
 });
 
 describe('searches', () => {

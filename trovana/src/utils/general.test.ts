@@ -50,7 +50,12 @@ describe('drawings take the colour of their component', () => {
     { name: 'eight digits stay', svg: '<path fill="#00aa11ff"/>', clean: '<path fill="#00aa11ff"/>' },
     { name: 'four digits stay', svg: '<path fill="#0a1f"/>', clean: '<path fill="#0a1f"/>' },
     { name: 'a colour name stays', svg: '<path fill="red"/>', clean: '<path fill="red"/>' },
-    { name: 'single quotes stay', svg: "<path fill='#fff'/>", clean: "<path fill='#fff'/>" },
+    {
+      name: 'single quotes are removed as double ones are',
+      svg: "<svg><path fill='#FFF' d='M0'/><circle fill='#00aa11'/></svg>",
+      clean: "<svg><path  d='M0'/><circle /></svg>",
+    },
+    { name: 'quotes that do not match stay', svg: `<path fill="#fff'/>`, clean: `<path fill="#fff'/>` },
     { name: 'a style property stays', svg: '<path style="fill:#fff"/>', clean: '<path style="fill:#fff"/>' },
   ])('$name', ({ svg, clean }) => {
     expect(cleanUpSvg(svg)).toBe(clean);

@@ -22,7 +22,8 @@ export function getTripTime(trip: TripTimes): { startTime: string; endTime: stri
   };
 }
 
-const FILL_COLOUR = /fill="#(?:[0-9a-f]{6}|[0-9a-f]{3})"/gi;
+// An attribute may be quoted either way; its closing quote is the one it opened with.
+const FILL_COLOUR = /fill=(["'])#(?:[0-9a-f]{6}|[0-9a-f]{3})\1/gi;
 
 /** Drops the hex fill colours of a drawing so that it takes the colour of the component drawing it. */
 export function cleanUpSvg(svgText: string): string {

@@ -12,14 +12,27 @@ export type EtaState = 'on-time' | 'late' | 'early';
 
 export interface EtaReading {
   eta: string;
-  state: EtaState;
+  /** None when there is no planned time to judge the estimate against. */
+  state: EtaState | null;
   minutes: number;
 }
 
-/** The estimate (or the planned time without a route) read against the planned time. */
-export function readEta(arrivalTime: number, estimate: string | undefined): EtaReading {
-  const planned = parseUtcToLocal(arrivalTime);
-  const estimated = estimate ? parseUtcToLocal(estimate) : planned;
+/** A time as the server or the routing service writes it; none when absent or unreadable. */
+function readTime(time: number | string | null | undefined): ReturnType<typeof parseUtcToLocal> | null {
+  if (!time) return null;
+  const local = parseUtcToLocal(time);
+  return local.isValid() ? local : null;
+}
+
+/**
+ * The estimate (or the planned time without a route) read against the planned time. A stop may have
+ * no planned time: the estimate is then shown without a verdict, and with neither time as "-".
+ */
+export function readEta(arrivalTime: number | null | undefined, estimate: string | undefined): EtaReading {
+  const planned = readTime(arrivalTime);
+  const estimated = readTime(estimate) ?? planned;
+  if (!estimated) return { eta: '-', state: null, minutes: 0 };
+  if (!planned) return { eta: estimated.format(TIME_FORMAT), state: null, minutes: 0 };
   const plannedMinute = planned.startOf('minute').valueOf();
   const estimatedMinute = estimated.startOf('minute').valueOf();
   let state: EtaState = 'on-time';
@@ -32,7 +45,11 @@ export function readEta(arrivalTime: number, estimate: string | undefined): EtaR
   };
 }
 
-export const BaseETA = observer(function BaseETA({ arrivalTime }: { arrivalTime: number }) {
+export const BaseETA = observer(function BaseETA({
+  arrivalTime,
+}: {
+  arrivalTime: number | null | undefined;
+}) {
   const { t } = useTranslation();
   const styles = useThemeStyles(createStyles);
   const { eta, state, minutes } = readEta(
@@ -43,7 +60,7 @@ export const BaseETA = observer(function BaseETA({ arrivalTime }: { arrivalTime:
   return (
     <View style={[styles.plate, isLate && styles.latePlate]} testID="eta">
       <Text style={[styles.text, isLate && styles.lateText]} numberOfLines={1} testID="eta-text">
-        {t('stops.eta', { eta }) + t(`stops.eta-${state}`, { minutes })}
+        {t('stops.eta', { eta }) + (state ? t(`stops.eta-${state}`, { minutes }) : '')}
       </Text>
     </View>
   );

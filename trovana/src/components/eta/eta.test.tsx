@@ -47,6 +47,9 @@ describe('reading the estimate against the planned time', () => {
     ['two and a half minutes late', at(0), iso(at(2, 30)), '10:02', 'late', 3],
     ['two and a half minutes early', at(0), iso(at(-3, 30)), '09:57', 'early', 3],
     ['an estimate given with its own offset', at(0), '2030-05-06T11:05:00+03:00', '10:05', 'late', 5],
+    ['no planned time, no route: no time and no verdict', null, undefined, '-', null, 0],
+    ['no planned time, an estimate: the estimate without a verdict', null, iso(at(25)), '10:25', null, 0],
+    ['an estimate that is no time: the planned time, on time', at(0), 'soon', '10:00', 'on-time', 0],
   ])('%s', (_case, planned, estimate, eta, state, minutes) => {
     expect(readEta(planned, estimate)).toEqual({ eta, state, minutes });
   });
@@ -65,6 +68,19 @@ describe('TripETA', () => {
     expect(screen.getByTestId('eta')).toHaveStyle({ backgroundColor: '#DF4321' });
     await act(async () => setRoute([legArriving(iso(at(-2)))]));
     expect(screen.getByTestId('eta-text')).toHaveTextContent('ETA 09:58 (2 min early)');
+    expect(screen.getByTestId('eta')).toHaveStyle({ backgroundColor: '#0075A9' });
+  });
+
+  it.each([
+    ['without a route', [], 'ETA -'],
+    ['with a route estimate an hour late', [legArriving(iso(at(60)))], 'ETA 11:00'],
+  ])('at a next stop without a planned time shows no verdict, %s', async (_case, legs, text) => {
+    TripDetailsStore.setCurrentTrip(sampleTrip({ tripStatus: 'IN_PROCESS' }));
+    const untimed = { ...stop(1), assumedArrivalTime: null } as unknown as ReturnType<typeof stop>;
+    TripStopsStore.setNextStop({ ...untimed, bookings: [], isLast: false });
+    setRoute(legs);
+    await render(<TripETA />);
+    expect(screen.getByTestId('eta-text')).toHaveTextContent(new RegExp(`^${text}$`));
     expect(screen.getByTestId('eta')).toHaveStyle({ backgroundColor: '#0075A9' });
   });
 

@@ -1,10 +1,12 @@
+import { fetchChunk } from '../../utils/chunks';
 import { loadBrowserClient } from './loadBrowserClient';
 import type { ReportingSdkContract } from './reportingSdk';
 
 type BrowserSdk = Awaited<ReturnType<typeof loadBrowserClient>>;
 
-// Reports made while the client is still loading wait for it; the list is bounded so a client
-// that never loads cannot grow it without end.
+// Reports made while the client is still loading wait for it: an app started offline fetches the
+// client's chunk again until the network is back. Only the newest wait, so a client that is long in
+// coming cannot grow the list without end.
 const MAX_WAITING = 50;
 let sdk: BrowserSdk | undefined;
 let waiting: [string, Record<string, unknown>][] = [];
@@ -15,7 +17,7 @@ function send(client: BrowserSdk, text: string, extras: Record<string, unknown>)
 
 export const reportingSdk = {
   init: (options) => {
-    loadBrowserClient()
+    fetchChunk(loadBrowserClient)
       .then((client) => {
         client.init({
           ...options,
@@ -28,12 +30,17 @@ export const reportingSdk = {
         waiting = [];
       })
       .catch(() => {
+        // The chunk itself is broken: nothing waiting can ever be sent.
         waiting = [];
       });
   },
   captureMessage: (text, extras) => {
-    if (sdk) send(sdk, text, extras);
-    else if (waiting.length < MAX_WAITING) waiting.push([text, extras]);
+    if (sdk) {
+      send(sdk, text, extras);
+      return;
+    }
+    waiting.push([text, extras]);
+    if (waiting.length > MAX_WAITING) waiting.shift();
   },
   // Screen changes are not traced in the browser.
   registerNavigationContainer: () => undefined,

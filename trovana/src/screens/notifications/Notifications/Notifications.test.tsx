@@ -65,11 +65,33 @@ function openNotifications() {
   });
 }
 
-/** The list tells that its end came into view (the unseen rest is under 0.7 of its height). */
+// The list as the layout pass measures it in a 390×844 window: its own height below the header,
+// and its rows under the mark-all button.
+const LIST_HEIGHT = 771;
+const ROW_HEIGHT = 130;
+const contentHeight = (rows: number) => 40 + rows * ROW_HEIGHT;
+
+/** The layout pass reports the list's height and that of its content. */
+async function layOut(content: number) {
+  await fireEvent(screen.getByTestId('notifications-frame'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: LIST_HEIGHT } },
+  });
+  await fireEvent(screen.getByTestId('notifications-list'), 'contentSizeChange', 390, content);
+  await flush();
+}
+
+/** The driver scrolls to the end of the rows drawn so far. */
 async function scrollToEnd() {
   const list = screen.getByTestId('notifications-list');
-  expect(list.props.onEndReachedThreshold).toBe(0.7);
-  await act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
+  const content = contentHeight(titles().length);
+  await fireEvent(list, 'contentSizeChange', 390, content);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: Math.max(0, content - LIST_HEIGHT) },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+    },
+  });
   await flush();
 }
 
@@ -152,6 +174,44 @@ describe('the notifications list', () => {
     expect(searches(view).map(({ offset }) => offset)).toEqual([0, 10, 20]);
     expect(titles()).toEqual(range(1, 23));
   });
+
+  it('scrolled only part of the way, it asks for nothing more', async () => {
+    const view = await openNotifications();
+    const list = screen.getByTestId('notifications-list');
+    const content = contentHeight(10);
+    await layOut(content);
+
+    // 0.7 of the list's height and a little more still unseen below.
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - LIST_HEIGHT - 0.7 * LIST_HEIGHT - 10 },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+      },
+    });
+    await flush();
+
+    expect(searches(view).map(({ offset }) => offset)).toEqual([0]);
+  });
+
+  it.each([
+    ['a little shorter than the list', LIST_HEIGHT - 70],
+    ['exactly as tall as the list', LIST_HEIGHT],
+  ])(
+    'a first page %s, measured before the list has caught up with its rows, brings the next one',
+    async (_case, content) => {
+      // The list's own deferred work waits for the clock, as it does while the new rows are laid out.
+      jest.useFakeTimers({ now: NOW });
+      onServer = Array.from({ length: 15 }, (_, index) => entry(index + 1));
+      const view = await openNotifications();
+
+      await layOut(content);
+      await flush(1000);
+
+      expect(searches(view).map(({ offset }) => offset)).toEqual([0, 10]);
+      expect(titles()).toEqual(range(1, 15));
+    },
+  );
 
   it('a page whose entries all lack a title or a body still moves on to the next page', async () => {
     onServer = onServer.map((item, index) =>
