@@ -54,6 +54,18 @@ function textData(data: unknown): Record<string, string> {
 const LINK_FIELDS = ['type', 'subPeriodId', 'tripId', 'fromTime'] as const;
 
 /**
+ * A text as it is, a number in decimal. Any other value is written as its kind ("[object Array]"),
+ * which no link accepts: written out, a list could pass for a plain value and a record need not
+ * convert at all.
+ */
+const linkFieldText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : Object.prototype.toString.call(value);
+
+/**
  * The link fields of outside push data as texts, nothing else. Their values are checked where a
  * link is built (identifiers, epoch milliseconds), so a garbled value opens nothing.
  */
@@ -62,8 +74,7 @@ export function toPushMessageData(data: unknown): PushMessageData {
   const result: PushMessageData = {};
   for (const field of LINK_FIELDS) {
     const value = data[field];
-    if (value !== undefined && value !== null)
-      result[field] = typeof value === 'string' ? value : String(value);
+    if (value !== undefined && value !== null) result[field] = linkFieldText(value);
   }
   return result;
 }
