@@ -1,5 +1,6 @@
 // Links into the app. In the browser a link is the page's address: the same link words and segments
-// that a push message builds after the app's scheme.
+// that a push message builds after the app's scheme. The links the app opens itself (a pressed
+// notification, the link remembered for the next unlock) open in the page.
 import { expect, test, type Page } from '@playwright/test';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
@@ -9,16 +10,61 @@ const password = process.env.DEMO_PASSWORD ?? 'demo1234';
 const SHIFT = '70412';
 const TRIP = '91301';
 const uuid = () => crypto.randomUUID();
+const PIN = '2580';
+
+type Channel = {
+  deliverPush(kind: 'foreground' | 'background' | 'opened', message: unknown): Promise<void>;
+  pressNotification(): boolean;
+};
+
+// The message the server sends shortly before the demo day's first trip.
+const TRIP_SOON = {
+  messageId: 'trip-soon-1',
+  notification: { title: 'Your trip starts soon', body: 'Trip 1 starts in 15 minutes' },
+  data: { type: 'TRIP_STARTS_SOON', tripId: TRIP, subPeriodId: SHIFT },
+};
+
+/** The page's address for a screen a link opens: its link word, its values, then a uuid. */
+const linkAddress = (...segments: string[]) => new RegExp(`/${segments.join('/')}/[0-9a-f-]{36}$`);
+
+const tripOnView = (page: Page) => page.getByText(/^Trip 1: /);
+
+/** Every window the page opens; the app's own links open in the page itself, never in one. */
+function windowsOpened(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('popup', (popup) => opened.push(popup.url()));
+  return opened;
+}
+
+async function deliverPush(page: Page, kind: Parameters<Channel['deliverPush']>[0], message: unknown) {
+  await page.waitForFunction(() => Boolean((window as unknown as { __caldoraTest?: Channel }).__caldoraTest));
+  await page.evaluate(
+    ([how, sent]) => (window as unknown as { __caldoraTest: Channel }).__caldoraTest.deliverPush(how, sent),
+    [kind, message] as const,
+  );
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`press-key-${digit}`).click();
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-async function signIn(page: Page): Promise<void> {
+/** The password login: pressed once the form has checked what was typed and no longer dims the button. */
+async function logIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  await page.getByTestId('login').click();
+  const button = page.getByTestId('login');
+  // The browser gives the dimmed button no role, so Playwright would press it while it ignores presses.
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await button.click();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await logIn(page);
   await page.getByTestId('skip').click();
   await expect(page.getByTestId('menu')).toBeVisible();
 }
@@ -60,4 +106,43 @@ test.describe('links that open nothing', () => {
       await expect(page.getByText('Shift Details', { exact: true })).toHaveCount(0);
     });
   }
+});
+
+test.describe('links the app opens itself', () => {
+  test('a push tapped while logged out opens its trip after the PIN login', async ({ page }) => {
+    const opened = windowsOpened(page);
+    await logIn(page);
+    await typePin(page, PIN);
+    await expect(page.getByText('Confirm your PIN')).toBeVisible();
+    await typePin(page, PIN);
+    await page.getByTestId('menu').click();
+    await page.getByTestId('log-out').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByTestId('login-with-available-credentials')).toContainText('Login by PIN');
+
+    await deliverPush(page, 'opened', TRIP_SOON);
+    // Logged out nothing opens; the link waits for the next unlock.
+    await expect(page.getByTestId('login-with-available-credentials')).toBeVisible();
+    await page.getByTestId('login-with-available-credentials').click();
+    await typePin(page, PIN);
+
+    await expect(tripOnView(page)).toBeVisible();
+    await expect(page).toHaveURL(linkAddress('trips-details', TRIP, SHIFT));
+    await page.getByTestId('back').click();
+    await expect(page.getByTestId('menu')).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
+  test('a notification pressed while the app is in front opens its trip', async ({ page }) => {
+    const opened = windowsOpened(page);
+    await signIn(page);
+    await deliverPush(page, 'foreground', TRIP_SOON);
+    await page.waitForFunction(() =>
+      (window as unknown as { __caldoraTest: Channel }).__caldoraTest.pressNotification(),
+    );
+
+    await expect(tripOnView(page)).toBeVisible();
+    await expect(page).toHaveURL(linkAddress('trips-details', TRIP, SHIFT));
+    expect(opened).toEqual([]);
+  });
 });

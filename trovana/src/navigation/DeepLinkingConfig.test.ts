@@ -1,7 +1,11 @@
 import { RouteService } from 'lumakit';
 
 import { Config } from '../config';
-import { DeepLinkPaths as DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
+import {
+  appLinkPath,
+  DeepLinkPaths as DeepLinkingConfig,
+  getStateFromDeepLinkPath,
+} from './DeepLinkingConfig';
 import { getDeepLinkUrlWithParams } from './deepLinks';
 
 const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -86,5 +90,27 @@ describe('links built from push messages', () => {
       stack: ['Drawer', screen],
       params: { ...params, uuid: expect.any(String) },
     });
+  });
+});
+
+describe("the app's own links among addresses", () => {
+  const schema = Config.APP_SCHEMA;
+  beforeEach(() => {
+    Config.APP_SCHEMA = 'caldora';
+  });
+  afterEach(() => {
+    Config.APP_SCHEMA = schema;
+  });
+
+  it.each([
+    [`caldora://trips-details/T-7/SP-1/${UUID}`, `trips-details/T-7/SP-1/${UUID}`],
+    ['caldora://', ''],
+    [`https://example.com/caldora://shift-details/SP-1/${UUID}`, undefined],
+    [`caldora:/shift-details/SP-1/${UUID}`, undefined],
+    [`other://shift-details/SP-1/${UUID}`, undefined],
+    [`tel:+4930123456`, undefined],
+    [42, undefined],
+  ])('%s has the path %s', (url, path) => {
+    expect(appLinkPath(url)).toBe(path);
   });
 });

@@ -30,6 +30,12 @@ const linkScreens = {
   },
 };
 
+/** The path of one of the app's own links (after its scheme), or nothing for any other address. */
+export function appLinkPath(url: unknown): string | undefined {
+  const prefix = `${Config.APP_SCHEMA}://`;
+  return typeof url === 'string' && url.startsWith(prefix) ? url.slice(prefix.length) : undefined;
+}
+
 type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
 

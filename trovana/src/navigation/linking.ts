@@ -1,16 +1,18 @@
 // The navigation container's link configuration: the link forms, the first address at a cold start,
 // and the addresses that reach the running app.
-import type { LinkingOptions } from '@react-navigation/native';
-import { Linking } from 'react-native';
+import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
+import { Linking, Platform } from 'react-native';
 
 import { FCMService } from '../services/FCMService';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { RouteService } from '../services/RouteService';
+import { urlOpener } from '../services/urlOpener';
 import { Auth } from '../stores/AuthStore';
-import { DeepLinkPaths } from './DeepLinkingConfig';
+import { appLinkPath, DeepLinkPaths, getStateFromDeepLinkPath } from './DeepLinkingConfig';
 import { Routes } from './routes';
 
 type Listener = (url: string) => void;
+type Options = LinkingOptions<ReactNavigation.RootParamList>;
 
 const isMainShown = () =>
   RouteService.navigationRef.current?.getRootState()?.routes.some((route) => route.name === Routes.MAIN) ??
@@ -52,16 +54,40 @@ function subscribe(listener: Listener): () => void {
       listener(url);
     }
   });
-  const addresses = Linking.addEventListener('url', ({ url }) => open(url));
+  const offAddresses = urlOpener.addUrlListener(open);
   const offOpened = FCMService.onNotificationOpenedApp(open);
   return () => {
-    addresses.remove();
+    offAddresses();
     offOpened();
     offState();
   };
 }
 
-export const DeepLinkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
+/** Opens one of the app's links in the container, as the container opens a link the system hands it. */
+function openInContainer(url: string): void {
+  const navigation = RouteService.navigationRef.current;
+  const path = appLinkPath(url);
+  if (!navigation || path === undefined) return;
+  const { config } = DeepLinkPaths;
+  // The browser's container reads paths from the page's address, which start at its root.
+  const state = getStateFromDeepLinkPath(`/${path}`, config);
+  if (!state) return;
+  const action = getActionFromState(state, config);
+  if (action) navigation.dispatch({ target: navigation.getRootState()?.key, ...action });
+  else navigation.resetRoot(state);
+}
+
+/**
+ * In the browser the container takes its links from the page's address alone; the links the app
+ * opens itself and the push notifications opened reach it through this subscription, which lives as
+ * long as the container. On a phone the container subscribes itself, so this does nothing.
+ */
+export function followLinksInBrowser(): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  return subscribe(openInContainer);
+}
+
+export const DeepLinkingConfig: Options = {
   ...DeepLinkPaths,
   getInitialURL,
   subscribe,

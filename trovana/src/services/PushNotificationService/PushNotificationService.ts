@@ -1,10 +1,9 @@
 // Local notifications, the app's badge, and the deep links that presses on notifications open.
 // What a message changes in the stores and on screen, and where link data waits for the next
 // unlock, belong to the layer above: it registers its handlers when the driver package loads.
-import { Linking } from 'react-native';
-
 import { getDeepLinkUrlWithParams, type PushMessageData } from '../../navigation/deepLinks';
 import type { PushMessage } from '../FCMService/pushMessaging';
+import { urlOpener } from '../urlOpener';
 import { localNotifications, type NotificationChannel, type NotificationEvent } from './localNotifications';
 
 /** What the session does with push messages and link data; each is optional until registered. */
@@ -161,8 +160,9 @@ export const PushNotificationService = {
   /** Opens a URL the platform can open; nothing waits and nothing is reported. */
   openLink(url: string): void {
     if (!url) return;
-    Linking.canOpenURL(url)
-      .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
+    urlOpener
+      .canOpenURL(url)
+      .then((canOpen) => (canOpen ? urlOpener.openURL(url) : undefined))
       .catch(ignore);
   },
 
