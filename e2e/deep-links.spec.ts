@@ -59,15 +59,15 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/** The password login: pressed once the form has checked what was typed and no longer dims the button. */
+/**
+ * The password login, sent from the keyboard. The login button is dimmed while the form checks each
+ * change and drops a press in that moment, which a test's quick press can hit.
+ */
 async function logIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  const button = page.getByTestId('login');
-  // The browser gives the dimmed button no role, so Playwright would press it while it ignores presses.
-  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
-  await button.click();
+  await page.getByTestId('password').press('Enter');
 }
 
 async function signIn(page: Page): Promise<void> {
