@@ -29,6 +29,7 @@ import {
   AuthStore,
   DeepLinkingConfig,
   DeviceInfoService,
+  followLinksInBrowser,
   ObservableStateConfig,
   ReportEmergency,
   RouteService,
@@ -105,6 +106,8 @@ export const RootNavigator = observer(function RootNavigator() {
   }, [isLight]);
 
   useEffect(() => startUp(() => setRestoreFailed(true)), []);
+
+  useEffect(() => followLinksInBrowser(), []);
 
   useAppStateEvent({ onForeground: () => void DeviceInfoService.needUpdate() });
 

@@ -1,7 +1,12 @@
 import { RouteService } from 'lumakit';
 
 import { Config } from '../config';
-import { DeepLinkPaths as DeepLinkingConfig, getStateFromDeepLinkPath } from './DeepLinkingConfig';
+import {
+  appLinkPath,
+  DeepLinkPaths as DeepLinkingConfig,
+  getStateFromDeepLinkPath,
+  linkAddressOf,
+} from './DeepLinkingConfig';
 import { getDeepLinkUrlWithParams } from './deepLinks';
 
 const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -86,5 +91,130 @@ describe('links built from push messages', () => {
       stack: ['Drawer', screen],
       params: { ...params, uuid: expect.any(String) },
     });
+  });
+});
+
+describe('page addresses of the link targets', () => {
+  it.each([
+    {
+      route: 'ShiftDetail',
+      values: { subPeriodId: 'SP-1', uuid: UUID },
+      address: `/shift-details/SP-1/${UUID}`,
+    },
+    {
+      route: 'TripDetail',
+      values: { tripId: 'T-7', subPeriodId: 'SP-1', uuid: UUID },
+      address: `/trips-details/T-7/SP-1/${UUID}`,
+    },
+    {
+      route: 'ScheduleAnotherDay',
+      values: { fromTime: 1709452800000, uuid: UUID },
+      address: `/schedule-another-day/1709452800000/${UUID}`,
+    },
+    {
+      route: 'ScheduleAnotherDay',
+      values: { fromTime: '1709452800000', uuid: UUID },
+      address: `/schedule-another-day/1709452800000/${UUID}`,
+    },
+  ])('$route with its values is its link, which opens it again', ({ route, values, address }) => {
+    expect(linkAddressOf(route, values)).toBe(address);
+    expect(opened(address)).toEqual({
+      root: 'Main',
+      stack: ['Drawer', route],
+      params: { ...values, ...('fromTime' in values ? { fromTime: String(values.fromTime) } : {}) },
+    });
+  });
+
+  it.each([
+    { name: 'no shift', route: 'ShiftDetail', values: { uuid: UUID }, address: '/shift-details' },
+    {
+      name: 'an empty shift',
+      route: 'ShiftDetail',
+      values: { subPeriodId: '', uuid: UUID },
+      address: '/shift-details',
+    },
+    {
+      name: 'the text undefined for no trip',
+      route: 'TripDetail',
+      values: { tripId: undefined, subPeriodId: 'SP-1', uuid: UUID },
+      address: '/trips-details',
+    },
+    {
+      name: 'a path in the shift',
+      route: 'ShiftDetail',
+      values: { subPeriodId: '../../user/profile', uuid: UUID },
+      address: '/shift-details',
+    },
+    {
+      name: 'a query in the trip',
+      route: 'TripDetail',
+      values: { tripId: 'T-7?admin=1', subPeriodId: 'SP-1', uuid: UUID },
+      address: '/trips-details',
+    },
+    {
+      name: 'a fragment in the uuid',
+      route: 'ShiftDetail',
+      values: { subPeriodId: 'SP-1', uuid: `${UUID}#x` },
+      address: '/shift-details',
+    },
+    {
+      name: 'a control character',
+      route: 'ShiftDetail',
+      values: { subPeriodId: 'SP\u00001', uuid: UUID },
+      address: '/shift-details',
+    },
+    {
+      name: 'a day that is no number',
+      route: 'ScheduleAnotherDay',
+      values: { fromTime: 'tomorrow', uuid: UUID },
+      address: '/schedule-another-day',
+    },
+    {
+      name: 'a day before 1970',
+      route: 'ScheduleAnotherDay',
+      values: { fromTime: -1, uuid: UUID },
+      address: '/schedule-another-day',
+    },
+    {
+      name: 'a shift given as a record',
+      route: 'ShiftDetail',
+      values: { subPeriodId: { toString: (): string => 'SP-1' }, uuid: UUID },
+      address: '/shift-details',
+    },
+  ])('$name gives the link word alone, which opens nothing', ({ route, values, address }) => {
+    expect(linkAddressOf(route, values)).toBe(address);
+    expect(getStateFromDeepLinkPath(address, options)).toBeUndefined();
+  });
+
+  it('writes an identifier that a path would misread escaped, and reads it back', () => {
+    const address = linkAddressOf('ShiftDetail', { subPeriodId: 'Schicht-ä&1', uuid: UUID });
+    expect(address).toBe(`/shift-details/Schicht-%C3%A4%261/${UUID}`);
+    expect(opened(address!)?.params).toEqual({ subPeriodId: 'Schicht-ä&1', uuid: UUID });
+  });
+
+  it('has no link form for a route that no link opens', () => {
+    expect(linkAddressOf('Settings', { subPeriodId: 'SP-1', uuid: UUID })).toBeUndefined();
+  });
+});
+
+describe("the app's own links among addresses", () => {
+  const schema = Config.APP_SCHEMA;
+  beforeEach(() => {
+    Config.APP_SCHEMA = 'caldora';
+  });
+  afterEach(() => {
+    Config.APP_SCHEMA = schema;
+  });
+
+  it.each([
+    [`caldora://trips-details/T-7/SP-1/${UUID}`, `trips-details/T-7/SP-1/${UUID}`],
+    ['caldora://', ''],
+    [`https://example.com/caldora://shift-details/SP-1/${UUID}`, undefined],
+    [`caldora:/shift-details/SP-1/${UUID}`, undefined],
+    [`other://shift-details/SP-1/${UUID}`, undefined],
+    [`tel:+4930123456`, undefined],
+    [42, undefined],
+  ])('%s has the path %s', (url, path) => {
+    expect(appLinkPath(url)).toBe(path);
   });
 });

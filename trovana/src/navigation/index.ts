@@ -33,7 +33,7 @@ export {
   isTripDetailFlow,
 } from './currentRoute';
 export { getStateFromDeepLinkPath } from './DeepLinkingConfig';
-export { DeepLinkingConfig } from './linking';
+export { DeepLinkingConfig, followLinksInBrowser } from './linking';
 export {
   arrowButton,
   baseHeader,

@@ -2,7 +2,7 @@
 // after a logout, the unlock set-up after a new driver's first login, and the logout.
 import { ToastService, withPersistable, getPersistedStore } from 'lumakit';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
-import { Keyboard, Linking } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { AuthApi } from '../api/AuthApi';
 import { ErrorCodes } from '../api/ErrorCodes';
@@ -15,6 +15,7 @@ import { ExceptionsService } from '../services/ExceptionsService';
 import { FCMService } from '../services/FCMService';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { RouteService } from '../services/RouteService';
+import { urlOpener } from '../services/urlOpener';
 import { Biometric, BiometricErrors } from '../services/unlock/BiometricService';
 import { PinCode } from '../services/unlock/PinCodeService';
 import { LoadingStateStore } from './LoadingStateStore';
@@ -243,7 +244,7 @@ export class AuthStore {
     // Opened once: the data is forgotten here, as asking without remembering forgets it too.
     this.setDeepLinkData(null);
     const url = PushNotificationService.getDeepLink(data, false);
-    if (url) ignoreFailure(() => Linking.openURL(url));
+    if (url) ignoreFailure(() => urlOpener.openURL(url));
   }
 
   logout(): void {

@@ -23,6 +23,8 @@ export interface CaldoraTestChannel {
   scanCode(text: string): boolean;
   /** Hands a push message to the app as the push service would: in front, in the background, or opened. */
   deliverPush(kind: 'foreground' | 'background' | 'opened', message: PushMessage): Promise<void>;
+  /** Presses the newest notification the app shows, as the driver would; false when it shows none. */
+  pressNotification(): boolean;
 }
 
 const GLOBAL_NAME = '__caldoraTest';

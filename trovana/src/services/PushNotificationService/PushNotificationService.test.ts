@@ -646,13 +646,22 @@ describe('presses on notifications', () => {
     });
   });
 
-  it.each([
+  it.each<{ name: string; data: Record<string, unknown> }>([
     { name: 'a shift with a path in it', data: { type: 'BREAK_END', subPeriodId: 'SP-1/../../admin' } },
     { name: 'a day that is no time', data: { type: 'NEXT_SHIFT_ADDED', fromTime: 'tomorrow' } },
     { name: 'a day given as a record', data: { type: 'NEXT_SHIFT_ADDED', fromTime: { at: 1 } } },
     {
       name: 'a trip given as a record',
       data: { type: 'TRIP_STARTS_SOON', subPeriodId: 'SP-1', tripId: { id: 'T-7' } },
+    },
+    {
+      name: 'a type given as a list',
+      data: { type: ['TRIP_STARTS_SOON'], subPeriodId: 'SP-1', tripId: 'T-7' },
+    },
+    { name: 'a shift given as a list', data: { type: 'BREAK_END', subPeriodId: ['SP-1'] } },
+    {
+      name: 'a trip that cannot be written as text',
+      data: { type: 'TRIP_STARTS_SOON', subPeriodId: 'SP-1', tripId: { toString: 'T-7' } },
     },
   ])('with $name opens nothing', async ({ data }) => {
     await press('foreground', { data });

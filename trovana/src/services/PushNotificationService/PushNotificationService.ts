@@ -1,10 +1,9 @@
 // Local notifications, the app's badge, and the deep links that presses on notifications open.
 // What a message changes in the stores and on screen, and where link data waits for the next
 // unlock, belong to the layer above: it registers its handlers when the driver package loads.
-import { Linking } from 'react-native';
-
 import { getDeepLinkUrlWithParams, type PushMessageData } from '../../navigation/deepLinks';
 import type { PushMessage } from '../FCMService/pushMessaging';
+import { urlOpener } from '../urlOpener';
 import { localNotifications, type NotificationChannel, type NotificationEvent } from './localNotifications';
 
 /** What the session does with push messages and link data; each is optional until registered. */
@@ -54,6 +53,18 @@ function textData(data: unknown): Record<string, string> {
 const LINK_FIELDS = ['type', 'subPeriodId', 'tripId', 'fromTime'] as const;
 
 /**
+ * A text as it is, a number in decimal. Any other value is written as its kind ("[object Array]"),
+ * which no link accepts: written out, a list could pass for a plain value and a record need not
+ * convert at all.
+ */
+const linkFieldText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : Object.prototype.toString.call(value);
+
+/**
  * The link fields of outside push data as texts, nothing else. Their values are checked where a
  * link is built (identifiers, epoch milliseconds), so a garbled value opens nothing.
  */
@@ -62,8 +73,7 @@ export function toPushMessageData(data: unknown): PushMessageData {
   const result: PushMessageData = {};
   for (const field of LINK_FIELDS) {
     const value = data[field];
-    if (value !== undefined && value !== null)
-      result[field] = typeof value === 'string' ? value : String(value);
+    if (value !== undefined && value !== null) result[field] = linkFieldText(value);
   }
   return result;
 }
@@ -150,8 +160,9 @@ export const PushNotificationService = {
   /** Opens a URL the platform can open; nothing waits and nothing is reported. */
   openLink(url: string): void {
     if (!url) return;
-    Linking.canOpenURL(url)
-      .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
+    urlOpener
+      .canOpenURL(url)
+      .then((canOpen) => (canOpen ? urlOpener.openURL(url) : undefined))
       .catch(ignore);
   },
 

@@ -1,3 +1,4 @@
+import { addTestEntry } from '../../testing/testChannel';
 import type {
   EventNotification,
   LocalNotification,
@@ -60,6 +61,13 @@ export function pressWebNotification(id: string): void {
   const held = shown.get(id);
   if (held) press({ id, data: { ...held.entry.data } });
 }
+
+addTestEntry('pressNotification', () => {
+  const newest = [...shown.keys()].at(-1);
+  if (newest === undefined) return false;
+  pressWebNotification(newest);
+  return true;
+});
 
 export const localNotifications = {
   async createChannel() {

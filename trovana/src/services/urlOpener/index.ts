@@ -1,0 +1,2 @@
+export { urlOpener } from './urlOpener';
+export type { UrlOpenerContract } from './urlOpener';
