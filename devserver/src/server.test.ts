@@ -153,6 +153,22 @@ describe('driver steps', () => {
     ]);
   });
 
+  it.each([
+    ['in the morning', MORNING],
+    ['just after midnight', new Date(2026, 5, 15, 0, 3).getTime()],
+  ])('%s the first trip can be started and its first stop reached at once', async (_when, now) => {
+    clock = now;
+    await control('POST', 'reset');
+    const shift = (await api('GET', SP)).body;
+    const [first] = [...shift.trips].sort((a: any, b: any) => a.from - b.from);
+    const [firstStop] = Object.values(first.stops as Record<string, any>).sort(
+      (a, b) => a.stopNumber - b.stopNumber,
+    );
+    expect((await startShift()).status).toBe(200);
+    expect((await tripStatus(first.tripId, 'IN_PROCESS')).status).toBe(200);
+    expect((await stopStatus(first.tripId, firstStop.stopId, 'ARRIVED')).status).toBe(200);
+  });
+
   const T1 = '91301';
   const firstStop = '9130101';
   const secondStop = '9130102';
