@@ -2,13 +2,22 @@
 // (and the EXPO_PUBLIC_ settings) is inlined into the bundle, so a changed setting (another API_URL, say) must rebuild, not reuse
 // modules transformed with the old one.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.transformerPath = require.resolve('./metro.transformer');
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 const publicEnv = Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'));
-const settings = JSON.stringify({ extra: exp.extra ?? null, scheme: exp.scheme ?? null, publicEnv });
+// The transformer's own text too: a changed transformer must not reuse what the old one made.
+const transformer = fs.readFileSync(config.transformerPath, 'utf8');
+const settings = JSON.stringify({
+  extra: exp.extra ?? null,
+  scheme: exp.scheme ?? null,
+  publicEnv,
+  transformer,
+});
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
 module.exports = config;

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { advanceToday, minutesToNextStep } from './advance';
 import { findOperation } from './api';
 import { Control } from './control';
 import { ApiError, isRecord, parseBody, readBody, sendJson, serverError, setCors } from './http';
@@ -154,6 +155,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         idempotent = new Map();
         control.reset();
         sendJson(res, 200, { ok: true, variant });
+        return;
+      }
+      case 'POST advance': {
+        // `{ minutes }`, or nothing: as far as the next step of today's shift is due.
+        const given = isRecord(body) ? body.minutes : undefined;
+        if (given !== undefined && (typeof given !== 'number' || !Number.isInteger(given) || given < 0)) {
+          sendJson(res, 400, { error: 'minutes must be a whole number of at least 0' });
+          return;
+        }
+        const minutes = given ?? minutesToNextStep(state, now());
+        advanceToday(state, minutes);
+        sendJson(res, 200, { ok: true, minutes });
         return;
       }
       case 'POST fail': {

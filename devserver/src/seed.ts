@@ -353,7 +353,8 @@ function todayShift(now: number): { shift: SubPeriod; debrief: OtherSubPeriod } 
 
   const trip1 = buildTrip({
     tripId: '91301',
-    from: at(20),
+    // Due now, also just after midnight, when the shift cannot begin before the day does.
+    from: floor5,
     stops: [
       ['gare', 5],
       ['kleber', 18],

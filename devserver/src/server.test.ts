@@ -153,6 +153,22 @@ describe('driver steps', () => {
     ]);
   });
 
+  it.each([
+    ['in the morning', MORNING],
+    ['just after midnight', new Date(2026, 5, 15, 0, 3).getTime()],
+  ])('%s the first trip can be started and its first stop reached at once', async (_when, now) => {
+    clock = now;
+    await control('POST', 'reset');
+    const shift = (await api('GET', SP)).body;
+    const [first] = [...shift.trips].sort((a: any, b: any) => a.from - b.from);
+    const [firstStop] = Object.values(first.stops as Record<string, any>).sort(
+      (a, b) => a.stopNumber - b.stopNumber,
+    );
+    expect((await startShift()).status).toBe(200);
+    expect((await tripStatus(first.tripId, 'IN_PROCESS')).status).toBe(200);
+    expect((await stopStatus(first.tripId, firstStop.stopId, 'ARRIVED')).status).toBe(200);
+  });
+
   const T1 = '91301';
   const firstStop = '9130101';
   const secondStop = '9130102';
@@ -442,6 +458,81 @@ describe('control endpoint', () => {
     [{ notifications: [{ sentNotificationId: 'n' }] }],
   ])('refuses unusable notifications %j', async (body) => {
     expect((await control('POST', 'notifications', body)).status).toBe(400);
+  });
+});
+
+describe('moving the day on', () => {
+  /** Drives a trip through all its stops at the server's present time. */
+  const drive = async (trip: any) => {
+    expect((await tripStatus(trip.tripId, 'IN_PROCESS')).status).toBe(200);
+    const stops = Object.values(trip.stops as Record<string, any>).sort(
+      (a, b) => a.stopNumber - b.stopNumber,
+    );
+    for (const stop of stops) {
+      expect((await stopStatus(trip.tripId, stop.stopId, 'ARRIVED')).status).toBe(200);
+      for (const sb of stop.stopBookings) {
+        const step = sb.bookingStopType === 'DEPARTURE_STOP' ? 'boarding' : 'drop-off';
+        expect((await passenger(step, trip.tripId, sb.bookingId)).status).toBe(200);
+      }
+      expect((await stopStatus(trip.tripId, stop.stopId, 'DEPARTED')).status).toBe(200);
+    }
+    expect((await tripStatus(trip.tripId, 'COMPLETED')).status).toBe(200);
+  };
+  const shiftNow = async () => (await api('GET', SP)).body;
+  const byStart = (trips: any[]) => [...trips].sort((a, b) => a.from - b.from);
+
+  it('brings each later trip due now, then the return to the depot, without the clock moving', async () => {
+    expect((await startShift()).status).toBe(200);
+    // The first trip is due already: nothing to move.
+    expect((await control('POST', 'advance')).body).toEqual({ ok: true, minutes: 0 });
+    const [first] = byStart((await shiftNow()).trips);
+    await drive(first);
+
+    for (const _later of [2, 3]) {
+      const { minutes } = (await control('POST', 'advance')).body;
+      expect(minutes).toBeGreaterThan(0);
+      const next = byStart((await shiftNow()).trips).find((t: any) => t.tripStatus === 'ASSIGNED');
+      expect(next.from).toBeLessThanOrEqual(clock);
+      // Started and its first stop reached at once, as the server's own checks allow.
+      await drive(next);
+    }
+
+    await control('POST', 'advance');
+    const shift = await shiftNow();
+    const { minTimeBeforeReturnToDepot } = (await api('GET', `${P}/region/settings`)).body;
+    expect(shift.to - minTimeBeforeReturnToDepot * MIN).toBeLessThanOrEqual(clock);
+    expect(shift.to - minTimeBeforeReturnToDepot * MIN).toBeGreaterThan(clock - MIN);
+    expect((await api('PATCH', `${SP}/return-to-base`)).status).toBe(200);
+  });
+
+  it('moves today’s shift, its trips, stops and breaks and the rest of its period by the minutes given, and no other day', async () => {
+    const before = (await control('GET', 'state')).body;
+    expect((await control('POST', 'advance', { minutes: 30 })).body).toEqual({ ok: true, minutes: 30 });
+    const after = (await control('GET', 'state')).body;
+
+    const moved = (a: any, b: any) => a - b === 30 * MIN;
+    expect(moved(before.shift.from, after.shift.from) && moved(before.shift.to, after.shift.to)).toBe(true);
+    before.shift.trips.forEach((trip: any, t: number) => {
+      expect(moved(trip.from, after.shift.trips[t].from)).toBe(true);
+      for (const [id, stop] of Object.entries(trip.stops as Record<string, any>))
+        expect(moved(stop.assumedArrivalTime, after.shift.trips[t].stops[id].assumedArrivalTime)).toBe(true);
+    });
+    before.shift.breaks.forEach((pause: any, b: number) =>
+      expect(moved(pause.from, after.shift.breaks[b].from)).toBe(true),
+    );
+    before.periods.forEach((period: any, p: number) => {
+      const isToday = period.subPeriods.some((item: any) => item.subPeriodId === before.shift.subPeriodId);
+      expect(before.periods[p].from - after.periods[p].from).toBe(isToday ? 30 * MIN : 0);
+      period.subPeriods.forEach((item: any, i: number) =>
+        expect(item.from - after.periods[p].subPeriods[i].from).toBe(isToday ? 30 * MIN : 0),
+      );
+    });
+  });
+
+  it.each([[-5], [1.5], ['ten']])('refuses %j minutes and moves nothing', async (minutes) => {
+    const before = (await control('GET', 'state')).body.shift;
+    expect((await control('POST', 'advance', { minutes })).status).toBe(400);
+    expect((await control('GET', 'state')).body.shift).toEqual(before);
   });
 });
 

@@ -8,7 +8,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OPTIONS = {
   headerShown: false,
-  drawerStyle: { width: '80%' },
+  // The menu's content casts a shadow; clipped to the menu, so none shows at the screen's edge while it is closed.
+  drawerStyle: { width: '80%', overflow: 'hidden' },
   // A swipe from up to 150 points off the edge opens the menu.
   swipeEdgeWidth: 150,
 } as const;

@@ -59,7 +59,8 @@ export const BaseETA = observer(function BaseETA({
   const isLate = state === 'late';
   return (
     <View style={[styles.plate, isLate && styles.latePlate]} testID="eta">
-      <Text style={[styles.text, isLate && styles.lateText]} numberOfLines={1} testID="eta-text">
+      {/* A text wider than the badge (German, a long delay) takes a second line instead of being cut. */}
+      <Text style={[styles.text, isLate && styles.lateText]} numberOfLines={2} testID="eta-text">
         {t('stops.eta', { eta }) + (state ? t(`stops.eta-${state}`, { minutes }) : '')}
       </Text>
     </View>

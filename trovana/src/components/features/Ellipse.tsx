@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '../../services';
 
 const HEIGHT = 75;
-const WIDTH = 75;
+/** How far the decoration reaches into its card from the right edge; a card keeps its text clear of it. */
+export const CORNER_WIDTH = 36;
 
 export function Ellipse({ isActive }: { isActive: boolean }) {
   const styles = useThemeStyles(createStyles);
@@ -13,7 +14,7 @@ export function Ellipse({ isActive }: { isActive: boolean }) {
     <View style={styles.corner} pointerEvents="none">
       <View testID="svg">
         <Images.Ellipse
-          width={WIDTH}
+          width={CORNER_WIDTH}
           height={HEIGHT}
           color={isActive ? styles.activeColor : styles.inactiveColor}
         />
@@ -29,14 +30,25 @@ export function Ellipse({ isActive }: { isActive: boolean }) {
   );
 }
 
-function createStyles({ colors }: ThemeScheme) {
+function createStyles({ colors, size }: ThemeScheme) {
   return {
     activeColor: colors.branding.primaryBranding,
     inactiveColor: colors.background.backgroundInput,
     activeChevron: colors.text.textWhite,
     inactiveChevron: colors.text.secondary,
     ...StyleSheet.create({
-      corner: { position: 'absolute', top: -1, right: -1, height: HEIGHT, zIndex: 10, elevation: 10 },
+      corner: {
+        position: 'absolute',
+        top: -1,
+        right: -1,
+        width: CORNER_WIDTH,
+        height: HEIGHT,
+        zIndex: 10,
+        elevation: 10,
+        // The duty cards' own corner radius, so the decoration never pokes out of a card that does not clip.
+        borderTopRightRadius: size.spaces.md,
+        overflow: 'hidden',
+      },
       chevron: { position: 'absolute', right: 1, top: 16 },
     }),
   };

@@ -23,6 +23,10 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
   const notifier = useNotifier();
   const { isNotifierShown, isLoading, hasFailed, isInterrupted } = notifier;
   const pulledUp = isIOS && isNotifierShown;
+  // The space above the bar belongs to the bar: it takes the bar's own background, not the screen's.
+  const headerBackground = StyleSheet.flatten(options.headerStyle)?.backgroundColor;
+  const barBackground =
+    !options.headerTransparent && typeof headerBackground === 'string' ? headerBackground : undefined;
 
   return (
     <View>
@@ -79,7 +83,9 @@ export const Header = observer(function Header({ title, ...options }: HeaderProp
           </Notifier>
         </View>
       ) : null}
-      <View style={isIOS ? pulledUp && styles.pulledUp : styles.androidBar}>
+      <View
+        style={isIOS ? pulledUp && styles.pulledUp : [styles.androidBar, { backgroundColor: barBackground }]}
+      >
         <HeaderBar
           {...options}
           title={title ?? ''}

@@ -34,12 +34,15 @@ export const DepotFinish = drawing('DepotFinish', {
   ),
 });
 
-/** A status dot. */
+/**
+ * A card's corner: the quarter of an ellipse centred on the top right corner, narrow, so that it
+ * holds a chevron without reaching over the card's text.
+ */
 export const Ellipse = drawing('Ellipse', {
-  width: 12,
-  height: 12,
+  width: 36,
+  height: 75,
   defaultColor: Palette.grey,
-  draw: (color) => <Circle cx={6} cy={6} r={6} fill={color} />,
+  draw: (color) => <Path d="M0 0 A36 75 0 0 0 36 75 V0 Z" fill={color} />,
 });
 
 /** The frame over the camera view: four corner brackets round the code. */

@@ -45,9 +45,16 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
         backgroundColor: colors.background.plateBlock,
         ...shadows.card,
       },
-      row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+      // A title too long to stand beside the time moves below it whole, never broken inside a word.
+      row: {
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        columnGap: size.spaces.sm,
+      },
       heading: { ...(mixins.headline as TextStyle), color: colors.text.secondary },
-      title: { width: '50%', textAlign: 'right' },
+      title: { flexGrow: 1, minWidth: '50%', textAlign: 'right' },
       drawings: {
         flexDirection: 'row',
         justifyContent: 'center',

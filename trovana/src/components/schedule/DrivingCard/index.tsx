@@ -9,6 +9,7 @@ import type { DailyScheduleSubPeriod } from '../../../stores';
 import { getBreakTime } from '../../../utils';
 import { SubPeriodStateType } from '../../../utils/vocabulary';
 import { Ellipse } from '../../features';
+import { CORNER_WIDTH } from '../../features/Ellipse';
 import { Caption } from './Caption';
 import { Control } from './Control';
 import { Detail } from './Detail';
@@ -109,7 +110,8 @@ function createStyles({ colors, size, shadows }: ThemeScheme) {
         justifyContent: 'flex-start',
         borderRadius: 0,
       },
-      inner: { alignSelf: 'stretch', paddingRight: size.spaces['3xl'] },
+      // Clear of the corner decoration, which reaches in past the card's own padding.
+      inner: { alignSelf: 'stretch', paddingRight: CORNER_WIDTH + size.spaces.xs - size.spaces.md },
       chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     }),
   };

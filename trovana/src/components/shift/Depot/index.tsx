@@ -6,6 +6,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Images } from '../../../services';
 import { parseUtcToLocal, TIME_FORMAT } from '../../../utils';
 import { Ellipse } from '../../features';
+import { CORNER_WIDTH } from '../../features/Ellipse';
 
 export interface DepotProps {
   name: string;
@@ -46,7 +47,8 @@ export const Depot = observer(function Depot({
         </View>
         <Drawing width={scale(30)} height={scale(40)} color={styles.brand.color} />
         <View style={styles.where}>
-          <Text style={styles.name} numberOfLines={1}>
+          {/* A long name takes a second line rather than being cut. */}
+          <Text style={styles.name} numberOfLines={2} testID="depot-card-name">
             {name}
           </Text>
           <Text style={styles.address} numberOfLines={2}>
@@ -74,7 +76,7 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
         paddingVertical: size.spaces.sm,
         paddingLeft: size.spaces.md,
         // Clear of the corner decoration.
-        paddingRight: size.spaces['4xl'],
+        paddingRight: CORNER_WIDTH + size.spaces.xs,
         marginVertical: size.spaces.xs,
         overflow: 'visible',
         ...shadows.card,

@@ -6,6 +6,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { TripStatus, type ShiftTripItem, type TripStopRecord } from '../../../api';
 import { Ellipse, Features } from '../../features';
+import { CORNER_WIDTH } from '../../features/Ellipse';
 import { getAnimalsTransportation, getDynamicFeatures, getSpecialSeatsCount } from '../bookingFeatures';
 import { getTripColor } from '../controls';
 import { Detail } from './Detail';
@@ -51,12 +52,9 @@ export const TripItem = observer(function TripItem({ trip, onPress }: TripItemPr
   const bookings = trip.bookings ?? [];
 
   return (
-    <View style={styles.item}>
-      <Button
-        testID={`trip-item-${trip.tripId}`}
-        onPress={onPress}
-        style={[styles.card, isActive && styles.active]}
-      >
+    // The card holds the features strip too: the strip is its bottom edge, outside the pressable part.
+    <View style={[styles.card, isActive && styles.active]} testID={`trip-card-${trip.tripId}`}>
+      <Button type="ghost" testID={`trip-item-${trip.tripId}`} onPress={onPress} style={styles.press}>
         <View style={[styles.row, { backgroundColor: getTripColor(trip.tripStatus) }]}>
           <Detail
             tripNumber={trip.tripNumber}
@@ -87,24 +85,28 @@ export const TripItem = observer(function TripItem({ trip, onPress }: TripItemPr
 
 function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
   return StyleSheet.create({
-    item: { marginVertical: size.spaces.xs },
     card: {
+      marginVertical: size.spaces.xs,
+      borderRadius: size.spaces.md,
+      backgroundColor: colors.background.plateBlock,
+      overflow: 'hidden',
+      ...shadows.card,
+    },
+    press: {
       alignSelf: 'stretch',
       height: 'auto',
       alignItems: 'stretch',
       justifyContent: 'flex-start',
       padding: 0,
-      borderRadius: size.spaces.md,
-      backgroundColor: colors.background.plateBlock,
-      overflow: 'hidden',
-      ...shadows.card,
+      borderRadius: 0,
+      overflow: 'visible',
     },
     active: { borderWidth: 3, borderColor: colors.branding.primaryBranding },
     row: {
       flexDirection: 'row',
       padding: size.spaces.md,
       // Clear of the corner decoration.
-      paddingRight: size.spaces['4xl'],
+      paddingRight: CORNER_WIDTH + size.spaces.xs,
       gap: size.spaces.xs,
     },
     place: { ...(mixins.bodyPrimary as TextStyle), color: colors.text.primary },
