@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
 import { ExceptionsService } from '../services/ExceptionsService';
+import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
 import { DATE_FORMAT, DAY_TITLE_FORMAT, type TimeInput } from '../utils/time';
@@ -31,11 +32,17 @@ const isToday = (day: TimeInput): boolean => localDay(day).isSame(dayjs(), 'day'
 export class ScheduleDailyStore {
   _period: DailySchedule | null;
   _loadingState: LoadingStateStore;
+  /**
+   * The reads of the day on view. Today's screen, the calendar, the other day and a link all read
+   * into the one day: the latest read is the day on view, whatever answers last.
+   */
+  _request: LatestRequest;
 
   constructor() {
     this._period = null;
     this._loadingState = new LoadingStateStore();
-    makeAutoObservable(this, { _loadingState: false, period: false }, { autoBind: true });
+    this._request = new LatestRequest();
+    makeAutoObservable(this, { _loadingState: false, _request: false, period: false }, { autoBind: true });
   }
 
   get period(): DailySchedule | null {
@@ -72,47 +79,38 @@ export class ScheduleDailyStore {
     return !first || FREE_DAY_TYPES.includes(first.type);
   }
 
-  /** Reads the periods around the day and keeps the day; failures reach the caller. */
+  /**
+   * Reads the periods around the day and keeps the day while no later read has started; failures
+   * reach the caller.
+   */
   async fetchPeriod(day: TimeInput = today()): Promise<SchedulePeriodsAnswer> {
-    const date = localDay(day);
-    const from = date.subtract(1, 'day').startOf('day').valueOf();
-    const to = date.add(1, 'day').endOf('day').valueOf();
-    const answer = await ScheduleApi.getPeriods(from, to);
-    const list: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)
-      ?.driverSchedulePeriodShortInfoDTO;
-    if (Array.isArray(list)) {
-      const period = adaptSchedulePeriod(list, date.startOf('day'), date.endOf('day'));
-      runInAction(() => {
-        this._period = period;
-      });
-    }
-    return answer;
+    return this.readPeriod(day, this._request.begin());
   }
 
   /** A calendar day: load it, then show it (today pops back to the first screen). */
   async getDailySchedule(day: TimeInput): Promise<void> {
-    this._loadingState.setLoading(true);
+    const request = this._request.begin({ flag: this._loadingState, inFront: true });
     try {
-      await this.fetchPeriod(day);
-      this._loadingState.setLoading(false);
+      await this.readPeriod(day, request);
     } catch (failure) {
-      this._loadingState.setLoading(false);
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+      if (request.end()) ToastService.onDanger(ExceptionsService.errorResolver(failure));
       return;
     }
+    if (!request.end()) return;
     if (isToday(day)) RouteService.navigateScheduleDailyScreen();
     else RouteService.navigateScheduleAnotherDayScreen();
   }
 
+  /** A reload under the busy flag; the wait (a link's) belongs to the screen in front. */
   async onRefreshDailySchedule(day: TimeInput, isWaiting = false): Promise<void> {
-    this._loadingState.setLoading(true);
+    const request = this._request.begin({ flag: this._loadingState, inFront: isWaiting });
     try {
       if (isWaiting) await withDelay(LINK_REFRESH_WAIT_MS);
-      await this.fetchPeriod(day);
+      if (request.isLatest) await this.readPeriod(day, request);
     } catch (failure) {
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+      if (request.isLatest) ToastService.onDanger(ExceptionsService.errorResolver(failure));
     } finally {
-      this._loadingState.setLoading(false);
+      request.end();
     }
   }
 
@@ -123,7 +121,25 @@ export class ScheduleDailyStore {
     await this.onRefreshDailySchedule(given ?? this.dayOnView ?? today(), false);
   }
 
+  private async readPeriod(day: TimeInput, request: SlotRequest): Promise<SchedulePeriodsAnswer> {
+    const date = localDay(day);
+    const from = date.subtract(1, 'day').startOf('day').valueOf();
+    const to = date.add(1, 'day').endOf('day').valueOf();
+    const answer = await ScheduleApi.getPeriods(from, to);
+    const list: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)
+      ?.driverSchedulePeriodShortInfoDTO;
+    if (Array.isArray(list) && request.isLatest) {
+      const period = adaptSchedulePeriod(list, date.startOf('day'), date.endOf('day'));
+      runInAction(() => {
+        this._period = period;
+      });
+    }
+    return answer;
+  }
+
+  /** A read under way is dropped, so that no late answer brings a day back. */
   resetInstance(): void {
+    this._request.cancel();
     this._period = null;
   }
 }
