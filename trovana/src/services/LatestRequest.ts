@@ -39,14 +39,21 @@ function keyInFront(): string | undefined {
 /** The requests of one record of a store. */
 export class LatestRequest {
   private generation = 0;
+  private underWay = false;
   private flag: BusyFlag | undefined;
   private stopWatching: (() => void) | undefined;
+
+  /** A request has begun and neither ended nor been cancelled. */
+  get isUnderWay(): boolean {
+    return this.underWay;
+  }
 
   /** Starts a request; whichever is under way is superseded. */
   begin({ flag, inFront = false }: RequestOptions = {}): SlotRequest {
     this.release(flag);
     this.generation += 1;
     const generation = this.generation;
+    this.underWay = true;
     this.flag = flag;
     flag?.setLoading(true);
     if (inFront) this.watchScreen(generation);
@@ -65,6 +72,7 @@ export class LatestRequest {
       settle,
       end: () => {
         if (!settle()) return false;
+        this.underWay = false;
         this.unwatch();
         return true;
       },
@@ -74,6 +82,7 @@ export class LatestRequest {
   /** Ends the request under way, if any: its answer is dropped and its flag goes off. */
   cancel(): void {
     this.generation += 1;
+    this.underWay = false;
     this.release();
   }
 

@@ -86,7 +86,12 @@ export class ShiftDetailStore {
    * is kept only while no later read has started; it is given back either way.
    */
   async fetchShiftDetails(subPeriodId = ''): Promise<SubPeriod> {
-    return this.readShift(subPeriodId, this._request.begin());
+    const request = this._request.begin();
+    try {
+      return await this.readShift(subPeriodId, request);
+    } finally {
+      request.end();
+    }
   }
 
   /** The detail button of a driving card: the given shift, else the current one, then its screen. */

@@ -86,7 +86,12 @@ export class TripDetailsStore {
    * either way.
    */
   async fetchSingleTrip(tripId: string, subPeriodId?: string): Promise<Trip> {
-    return this.readTrip(tripId, subPeriodId, this._request.begin());
+    const request = this._request.begin();
+    try {
+      return await this.readTrip(tripId, subPeriodId, request);
+    } finally {
+      request.end();
+    }
   }
 
   /** A trip card or a started trip: read it, then open the trip screen. */

@@ -242,6 +242,22 @@ describe('another day, left or opened again before it has loaded', () => {
     expect(screen.queryByTestId('fullscreen')).toBeNull();
   });
 
+  it('a reload of the day on view while a link’s day is on its way reloads the link’s day', async () => {
+    const rendered = await renderScreen(ScheduleAnotherDay, {
+      name: 'ScheduleAnotherDay',
+      params: { fromTime: String(at(9, 8)), uuid: 'u-1' },
+      ...server,
+    });
+    await flush(500);
+
+    // What a push message about the day on view does while the link waits.
+    await act(() => ScheduleDailyStore.onRefresh());
+    await flush(3000);
+    expect(daysSearched(rendered.http)).toEqual([9]);
+    expect(ScheduleDailyStore.period?.schedulePeriods[0].to).toBe('2026-03-09');
+    expect(ScheduleDailyStore.loading).toBe(false);
+  });
+
   it('a link’s day left with back before it has loaded is not loaded', async () => {
     const rendered = await renderScreen(
       [
