@@ -8,7 +8,9 @@ export interface BusyFlag {
   setLoading(loading: boolean): void;
 }
 
-export interface RequestOptions {
+export interface RequestOptions<Asked = unknown> {
+  /** What it asks for (the day, the shift, the trip): a reload of what is on view takes it over. */
+  asked?: Asked;
   /** Shows this request's progress: on from its start until it settles or another takes over. */
   flag?: BusyFlag;
   /**
@@ -37,23 +39,26 @@ function keyInFront(): string | undefined {
 }
 
 /** The requests of one record of a store. */
-export class LatestRequest {
+export class LatestRequest<Asked = unknown> {
   private generation = 0;
-  private underWay = false;
+  private underWay: { asked?: Asked } | undefined;
   private flag: BusyFlag | undefined;
   private stopWatching: (() => void) | undefined;
 
-  /** A request has begun and neither ended nor been cancelled. */
-  get isUnderWay(): boolean {
-    return this.underWay;
+  /**
+   * What the request under way asked for, while one is: a reload of the record on view reloads
+   * that, since it is about to be on view, rather than take its place with what was there before.
+   */
+  get askedUnderWay(): Asked | undefined {
+    return this.underWay?.asked;
   }
 
   /** Starts a request; whichever is under way is superseded. */
-  begin({ flag, inFront = false }: RequestOptions = {}): SlotRequest {
+  begin({ asked, flag, inFront = false }: RequestOptions<Asked> = {}): SlotRequest {
     this.release(flag);
     this.generation += 1;
     const generation = this.generation;
-    this.underWay = true;
+    this.underWay = { asked };
     this.flag = flag;
     flag?.setLoading(true);
     if (inFront) this.watchScreen(generation);
@@ -72,7 +77,7 @@ export class LatestRequest {
       settle,
       end: () => {
         if (!settle()) return false;
-        this.underWay = false;
+        this.underWay = undefined;
         this.unwatch();
         return true;
       },
@@ -82,7 +87,7 @@ export class LatestRequest {
   /** Ends the request under way, if any: its answer is dropped and its flag goes off. */
   cancel(): void {
     this.generation += 1;
-    this.underWay = false;
+    this.underWay = undefined;
     this.release();
   }
 

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
 import { ExceptionsService } from '../services/ExceptionsService';
-import { LatestRequest, type RequestOptions, type SlotRequest } from '../services/LatestRequest';
+import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
 import { DATE_FORMAT, DAY_TITLE_FORMAT, type TimeInput } from '../utils/time';
@@ -36,20 +36,13 @@ export class ScheduleDailyStore {
    * The reads of the day on view. Today's screen, the calendar, the other day and a link all read
    * into the one day: the latest read is the day on view, whatever answers last.
    */
-  _request: LatestRequest;
-  /** The day the read under way asked for: a reload of the day on view takes it over. */
-  _dayAsked: TimeInput | undefined;
+  _request: LatestRequest<TimeInput>;
 
   constructor() {
     this._period = null;
     this._loadingState = new LoadingStateStore();
     this._request = new LatestRequest();
-    this._dayAsked = undefined;
-    makeAutoObservable(
-      this,
-      { _loadingState: false, _request: false, _dayAsked: false, period: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { _loadingState: false, _request: false, period: false }, { autoBind: true });
   }
 
   get period(): DailySchedule | null {
@@ -91,7 +84,7 @@ export class ScheduleDailyStore {
    * reach the caller.
    */
   async fetchPeriod(day: TimeInput = today()): Promise<SchedulePeriodsAnswer> {
-    const request = this.ask(day);
+    const request = this._request.begin({ asked: day });
     try {
       return await this.readPeriod(day, request);
     } finally {
@@ -101,7 +94,7 @@ export class ScheduleDailyStore {
 
   /** A calendar day: load it, then show it (today pops back to the first screen). */
   async getDailySchedule(day: TimeInput): Promise<void> {
-    const request = this.ask(day, { flag: this._loadingState, inFront: true });
+    const request = this._request.begin({ asked: day, flag: this._loadingState, inFront: true });
     try {
       await this.readPeriod(day, request);
     } catch (failure) {
@@ -115,7 +108,7 @@ export class ScheduleDailyStore {
 
   /** A reload under the busy flag; the wait (a link's) belongs to the screen in front. */
   async onRefreshDailySchedule(day: TimeInput, isWaiting = false): Promise<void> {
-    const request = this.ask(day, { flag: this._loadingState, inFront: isWaiting });
+    const request = this._request.begin({ asked: day, flag: this._loadingState, inFront: isWaiting });
     try {
       if (isWaiting) await withDelay(LINK_REFRESH_WAIT_MS);
       if (request.isLatest) await this.readPeriod(day, request);
@@ -130,13 +123,10 @@ export class ScheduleDailyStore {
   async onRefresh(day?: TimeInput): Promise<void> {
     // Screens may hand this over as a press handler, which passes an event, not a day.
     const given = typeof day === 'string' || typeof day === 'number' ? day : undefined;
-    const coming = this._request.isUnderWay ? this._dayAsked : undefined;
-    await this.onRefreshDailySchedule(given ?? coming ?? this.dayOnView ?? today(), false);
-  }
-
-  private ask(day: TimeInput, options?: RequestOptions): SlotRequest {
-    this._dayAsked = day;
-    return this._request.begin(options);
+    await this.onRefreshDailySchedule(
+      given ?? this._request.askedUnderWay ?? this.dayOnView ?? today(),
+      false,
+    );
   }
 
   private async readPeriod(day: TimeInput, request: SlotRequest): Promise<SchedulePeriodsAnswer> {

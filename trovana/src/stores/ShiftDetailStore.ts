@@ -29,7 +29,7 @@ export class ShiftDetailStore {
   _shiftList: ShiftListItem[];
   _loadingState: LoadingStateStore;
   /** The reads of the shift: a link, a card, a push and a step may overlap; the latest one counts. */
-  _request: LatestRequest;
+  _request: LatestRequest<string>;
 
   constructor() {
     this._shift = null;
@@ -86,7 +86,7 @@ export class ShiftDetailStore {
    * is kept only while no later read has started; it is given back either way.
    */
   async fetchShiftDetails(subPeriodId = ''): Promise<SubPeriod> {
-    const request = this._request.begin();
+    const request = this._request.begin({ asked: subPeriodId });
     try {
       return await this.readShift(subPeriodId, request);
     } finally {
@@ -97,7 +97,7 @@ export class ShiftDetailStore {
   /** The detail button of a driving card: the given shift, else the current one, then its screen. */
   async getShiftDetails(subPeriodId = ''): Promise<void> {
     const id = subPeriodId || this.subPeriodId;
-    const request = this._request.begin({ flag: this._loadingState, inFront: true });
+    const request = this._request.begin({ asked: id, flag: this._loadingState, inFront: true });
     try {
       await this.readShift(id, request);
     } catch (failure) {
@@ -107,11 +107,14 @@ export class ShiftDetailStore {
     if (request.end()) RouteService.navigateShiftDetailsScreen();
   }
 
-  /** A silent re-read of the given or the current shift; nothing to do without either. */
+  /**
+   * A silent re-read of the given or the current shift (the one on its way, while one loads);
+   * nothing to do without either.
+   */
   async refreshCurrentShift(subPeriodId = ''): Promise<void> {
-    const id = subPeriodId || this.subPeriodId;
+    const id = subPeriodId || this._request.askedUnderWay || this.subPeriodId;
     if (!id) return;
-    const request = this._request.begin({ flag: this._loadingState });
+    const request = this._request.begin({ asked: id, flag: this._loadingState });
     try {
       await this.readShift(id, request);
     } catch {
@@ -123,7 +126,7 @@ export class ShiftDetailStore {
 
   /** The start button of a driving card: that shift, then the check-in or the request for location. */
   async getCurrentShiftDetails(subPeriodId = ''): Promise<void> {
-    const request = this._request.begin({ inFront: true });
+    const request = this._request.begin({ asked: subPeriodId, inFront: true });
     try {
       await this.readShift(subPeriodId, request);
     } catch (failure) {

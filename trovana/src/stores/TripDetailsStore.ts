@@ -32,7 +32,7 @@ export class TripDetailsStore {
   _loadingState: LoadingStateStore;
   _loadingTrip: LoadingStateStore;
   /** The reads of the trip: links, cards, pushes and steps may overlap; the latest one counts. */
-  _request: LatestRequest;
+  _request: LatestRequest<string>;
 
   constructor() {
     this._currentTrip = null;
@@ -86,7 +86,7 @@ export class TripDetailsStore {
    * either way.
    */
   async fetchSingleTrip(tripId: string, subPeriodId?: string): Promise<Trip> {
-    const request = this._request.begin();
+    const request = this._request.begin({ asked: tripId });
     try {
       return await this.readTrip(tripId, subPeriodId, request);
     } finally {
@@ -96,7 +96,7 @@ export class TripDetailsStore {
 
   /** A trip card or a started trip: read it, then open the trip screen. */
   async fetchDetail(tripId: string): Promise<void> {
-    const request = this._request.begin({ flag: this._loadingState, inFront: true });
+    const request = this._request.begin({ asked: tripId, flag: this._loadingState, inFront: true });
     try {
       await this.readTrip(tripId, undefined, request);
     } catch (failure) {
@@ -108,11 +108,11 @@ export class TripDetailsStore {
     if (request.end()) RouteService.navigateTripDetailScreen();
   }
 
-  /** The refresh button of the trip screen's header. */
+  /** The refresh button of the trip screen's header: the trip on view, or on its way while it loads. */
   async onRefreshDetail(tripId?: string): Promise<void> {
-    const id = tripId || this.currentTripId;
+    const id = tripId || this._request.askedUnderWay || this.currentTripId;
     if (!id) return;
-    const request = this._request.begin({ flag: this._loadingTrip });
+    const request = this._request.begin({ asked: id, flag: this._loadingTrip });
     try {
       await this.readTrip(id, undefined, request);
     } catch (failure) {

@@ -24,6 +24,8 @@ interface Slot {
   first(): Promise<void>;
   /** A later read of the same record. */
   second(): Promise<void>;
+  /** A reload of the record on view, as a push message or a refresh button asks for it. */
+  reload?(): Promise<void>;
   /** Which read the record holds, or null before any. */
   held(): Which | null;
   loading(): boolean;
@@ -48,6 +50,7 @@ const slots: Slot[] = [
     answer: (which) => ({ status: 200, data: shift([], { subPeriodId: which }) }),
     first: () => ShiftDetail.getShiftDetails('first'),
     second: () => ShiftDetail.refreshCurrentShift('second'),
+    reload: () => ShiftDetail.refreshCurrentShift(),
     held: () => asWhich(ShiftDetail.subPeriodId),
     loading: () => ShiftDetail.loading,
     reset: () => ShiftDetail.resetInstance(),
@@ -59,6 +62,7 @@ const slots: Slot[] = [
     answer: (which) => ({ status: 200, data: trip(which, [stop(1)], []) }),
     first: () => TripDetails.fetchDetail('first'),
     second: () => TripDetails.onRefreshDetail('second'),
+    reload: () => TripDetails.onRefreshDetail(),
     held: () => asWhich(TripDetails.currentTripId),
     loading: () => TripDetails.loading || TripDetails.loadingTrip,
     reset: () => TripDetails.resetInstance(),
@@ -70,6 +74,7 @@ const slots: Slot[] = [
     answer: () => ({ status: 200, data: { driverSchedulePeriodShortInfoDTO: [] } }),
     first: () => ScheduleDaily.getDailySchedule('2026-03-10'),
     second: () => ScheduleDaily.onRefresh('2026-03-12'),
+    reload: () => ScheduleDaily.onRefresh(),
     held: () => asWhich({ '2026-03-10': 'first', '2026-03-12': 'second' }[ScheduleDaily.dayOnView ?? '']),
     loading: () => ScheduleDaily.loading,
     reset: () => ScheduleDaily.resetInstance(),
@@ -187,3 +192,26 @@ describe.each(slots)('$name keeps the answer of its latest read', (slot) => {
     expect(feedback.routes).toEqual([]);
   });
 });
+
+describe.each(slots.filter((slot) => slot.reload))(
+  '$name on view, reloaded while a read is on its way',
+  (slot) => {
+    it('reloads what is on its way instead of what was on view', async () => {
+      http.on(slot.method, slot.path('first'), slot.answer('first'));
+      http.on(slot.method, slot.path('second'), slot.answer('second'));
+      await slot.first();
+      expect(slot.held()).toBe('first');
+      const heldSecond = http.hold(slot.method, slot.path('second'), slot.answer('second'));
+      const secondDone = slot.second();
+      await flush();
+      expect(heldSecond.arrived).toBe(true);
+
+      await slot.reload?.();
+      expect(slot.held()).toBe('second');
+      heldSecond.release();
+      await secondDone;
+      expect(slot.held()).toBe('second');
+      expect(slot.loading()).toBe(false);
+    });
+  },
+);
