@@ -4,12 +4,15 @@
 // opens has its link as the page's address, so that a reload shows it again.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { afterNextDrawing, holdAnswer } from './heldAnswer';
+
 const username = process.env.DEMO_USERNAME ?? 'driver';
 const password = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 // The demo day: today's shift and its first trip.
 const SHIFT = '70412';
 const TRIP = '91301';
+const SECOND_TRIP = '91302';
 const uuid = () => crypto.randomUUID();
 const PIN = '2580';
 
@@ -212,3 +215,36 @@ function isoDay(time: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+test.describe('links while the app runs', () => {
+  /**
+   * A link the running app receives, as the browser hands over an address without loading the page
+   * again: a new history entry the app has not made.
+   */
+  async function openInApp(page: Page, path: string): Promise<void> {
+    await page.evaluate((address) => {
+      window.history.pushState(null, '', address);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  }
+  const tripLink = (tripId: string) => `/trips-details/${tripId}/${SHIFT}/${uuid()}`;
+
+  test('a second trip link while the first link’s trip is still loading keeps the second trip', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const firstTrip = await holdAnswer(page, (request) =>
+      new URL(request.url()).pathname.endsWith(`/trips/${TRIP}`),
+    );
+    await openInApp(page, tripLink(TRIP));
+    await firstTrip.arrived;
+
+    await openInApp(page, tripLink(SECOND_TRIP));
+    await expect(page.getByText(/^Trip 2: /)).toBeVisible();
+
+    await firstTrip.release();
+    await afterNextDrawing(page);
+    await expect(page.getByText(/^Trip 2: /)).toBeVisible();
+    await expect(page.getByText(/^Trip 1: /)).toHaveCount(0);
+  });
+});

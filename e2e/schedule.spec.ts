@@ -2,6 +2,8 @@
 // month and into a day, and an emergency reported once from a started shift.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { afterNextDrawing, holdAnswer } from './heldAnswer';
+
 const tenant = process.env.TENANT_NAME ?? 'demo';
 const api = `/kvr-driver/api/v1/tenant/${tenant}`;
 const username = process.env.DEMO_USERNAME ?? 'driver';
@@ -101,6 +103,47 @@ test('the calendar pages to the next month and opens a day of it', async ({ page
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('caption-start')).toHaveText(timeOn(later.from, later.from));
   await expect(card.getByTestId('caption-end')).toHaveText(timeOn(later.to, later.from));
+});
+
+test('a calendar day left with back before it has loaded keeps the driver on today’s schedule', async ({
+  page,
+  request,
+}) => {
+  const { shift } = await demoState(request);
+  await signIn(page);
+  await expect(page.getByTestId('driving-card').first()).toBeVisible();
+  await page.getByTestId('menu').click();
+  await page.getByTestId('calendar').click();
+  await expect(page.getByTestId('legend-WORKING_HOURS-text')).toBeVisible();
+
+  // A day of this month with a period, other than today: the seeded days lie around today.
+  const dayMs = 24 * 3600 * 1000;
+  const candidates = [1, -5, 2, -2, 3, 6, 7, 9].map((offset) => isoDay(Date.now() + offset * dayMs));
+  let other: string | undefined;
+  for (const day of candidates) {
+    if ((await page.getByTestId(`day-${day}-button`).count()) > 0) {
+      other = day;
+      break;
+    }
+  }
+  expect(other).toBeDefined();
+
+  const dayRead = await holdAnswer(
+    page,
+    (sent) => sent.url().includes('/schedule-periods/search') && sent.postDataJSON()?.limit === 10,
+  );
+  await page.getByTestId(`day-${other}-button`).click();
+  await dayRead.arrived;
+  await page.goBack();
+  await expect(page.getByTestId('menu')).toBeVisible();
+
+  await dayRead.release();
+  await afterNextDrawing(page);
+  await expect(page.getByTestId('menu')).toBeVisible();
+  await expect(page.locator('[data-testid="back"]:visible')).toHaveCount(0);
+  const card = page.locator('[data-testid="driving-card"]:visible');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('caption-start')).toHaveText(timeOn(shift.from, Date.now()));
 });
 
 test('an emergency reported with a double press reaches the operator once', async ({ page, request }) => {

@@ -1,6 +1,9 @@
 // The driver's shift: the demo shift opened from today's schedule with its trips, breaks and depots,
-// and, once it is under way, its past events hidden until the driver shows them.
+// once it is under way its past events hidden until the driver shows them, and a trip left before
+// it has loaded.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { afterNextDrawing, holdAnswer } from './heldAnswer';
 
 const tenant = process.env.TENANT_NAME ?? 'demo';
 const api = `/kvr-driver/api/v1/tenant/${tenant}`;
@@ -95,4 +98,27 @@ test('a shift under way hides its past events until the driver shows them', asyn
 
   await page.getByTestId('toggle-button').click();
   await expect(page.getByTestId('depot-card-from')).toHaveCount(0);
+});
+
+test('a trip left with back before it has loaded opens nothing, and the next trip pressed opens', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openShift(page);
+  const tripRead = await holdAnswer(page, (sent) => new URL(sent.url()).pathname.endsWith('/trips/91301'));
+  await page.getByTestId('trip-item-91301').click();
+  await tripRead.arrived;
+  await page.goBack();
+  await expect(page.getByTestId('menu')).toBeVisible();
+
+  await tripRead.release();
+  await afterNextDrawing(page);
+  await expect(page.getByTestId('menu')).toBeVisible();
+  await expect(page.getByTestId('trip-detail-panel')).toHaveCount(0);
+
+  await openShift(page);
+  await expect(page.getByTestId('fullscreen')).toHaveCount(0);
+  await page.getByTestId('trip-item-91301').click();
+  await expect(page.getByTestId('trip-detail-panel')).toBeVisible();
+  await expect(page.getByText(/^Trip 1: /)).toBeVisible();
 });

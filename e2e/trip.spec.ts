@@ -138,8 +138,9 @@ test('the whole trip: start, arrival, cash boarding, departure leaving a no-show
   for (const bookingId of last.alights) await page.getByTestId(`booking-action-${bookingId}`).click();
   await pressFooter(page, 'complete-trip');
   await expect(page.getByText('You successfully completed the trip')).toBeVisible();
-  // The completed trip hands the driver back to the shift.
+  // The completed trip hands the driver back to the shift, which no loader of the trip's covers.
   await expect(page.getByTestId('shift-detail-list')).toBeVisible();
+  await expect(page.getByTestId('fullscreen')).toHaveCount(0);
 
   const steps = await stepsLogged(request, trip.tripId);
   const boarded = (stop: StopPlace) => stop.boards.filter((id) => id !== absent);

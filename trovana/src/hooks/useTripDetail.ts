@@ -42,6 +42,8 @@ export function useTripDetail(
     setLinkFailure(null);
     void (async () => {
       await ShiftDetail.refreshCurrentShift(subPeriodId);
+      // A newer link, or leaving the screen, ends this load: its trip must not be read after all.
+      if (!isCurrent) return;
       try {
         await TripDetails.fetchSingleTrip(tripId, subPeriodId);
       } catch (error) {

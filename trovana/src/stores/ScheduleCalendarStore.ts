@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { SchedulePeriod, SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
 import { ExceptionsService } from '../services/ExceptionsService';
+import { LatestRequest } from '../services/LatestRequest';
 import { dayjs } from '../utils/dateLibrary';
 import { LoadingStateStore } from './LoadingStateStore';
 import { adaptCalendarPeriods } from './scheduleAdapters';
@@ -17,11 +18,14 @@ const isTime = (value: unknown): value is number => typeof value === 'number' &&
 export class ScheduleCalendarStore {
   _list: SchedulePeriod[];
   _loadingState: LoadingStateStore;
+  /** The reads of the month: paging back and forth quickly, the latest month asked for counts. */
+  _request: LatestRequest;
 
   constructor() {
     this._list = [];
     this._loadingState = new LoadingStateStore();
-    makeAutoObservable(this, { _loadingState: false, list: false }, { autoBind: true });
+    this._request = new LatestRequest();
+    makeAutoObservable(this, { _loadingState: false, _request: false, list: false }, { autoBind: true });
   }
 
   get list(): SchedulePeriod[] {
@@ -32,28 +36,34 @@ export class ScheduleCalendarStore {
     return this._loadingState.loading;
   }
 
-  /** Reads the periods of a window, by default the current month; a failure keeps the month shown. */
+  /**
+   * Reads the periods of a window, by default the current month; a failure keeps the month shown.
+   * Only the latest window asked for is kept.
+   */
   async fetchCalendar(from?: number, to?: number): Promise<void> {
     const now = dayjs();
     const start = isTime(from) ? from : now.startOf('month').valueOf();
     const end = isTime(to) ? to : now.endOf('month').valueOf();
-    this._loadingState.setLoading(true);
+    const request = this._request.begin({ flag: this._loadingState });
     try {
       const answer = await ScheduleApi.getPeriods(start, end, MONTH_PAGE_SIZE);
       const periods: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)
         ?.driverSchedulePeriodShortInfoDTO;
+      if (!request.isLatest) return;
       const list = adaptCalendarPeriods(Array.isArray(periods) ? periods : []);
       runInAction(() => {
         this._list = list;
       });
     } catch (failure) {
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
+      if (request.isLatest) ToastService.onDanger(ExceptionsService.errorResolver(failure));
     } finally {
-      this._loadingState.setLoading(false);
+      request.end();
     }
   }
 
+  /** A read under way is dropped, so that no late answer brings a month back. */
   resetInstance(): void {
+    this._request.cancel();
     this._list = [];
   }
 }

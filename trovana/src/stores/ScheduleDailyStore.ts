@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
 import { ExceptionsService } from '../services/ExceptionsService';
+import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
 import { DATE_FORMAT, DAY_TITLE_FORMAT, type TimeInput } from '../utils/time';
@@ -31,11 +32,17 @@ const isToday = (day: TimeInput): boolean => localDay(day).isSame(dayjs(), 'day'
 export class ScheduleDailyStore {
   _period: DailySchedule | null;
   _loadingState: LoadingStateStore;
+  /**
+   * The reads of the day on view. Today's screen, the calendar, the other day and a link all read
+   * into the one day: the latest read is the day on view, whatever answers last.
+   */
+  _request: LatestRequest<TimeInput>;
 
   constructor() {
     this._period = null;
     this._loadingState = new LoadingStateStore();
-    makeAutoObservable(this, { _loadingState: false, period: false }, { autoBind: true });
+    this._request = new LatestRequest();
+    makeAutoObservable(this, { _loadingState: false, _request: false, period: false }, { autoBind: true });
   }
 
   get period(): DailySchedule | null {
@@ -72,15 +79,64 @@ export class ScheduleDailyStore {
     return !first || FREE_DAY_TYPES.includes(first.type);
   }
 
-  /** Reads the periods around the day and keeps the day; failures reach the caller. */
+  /**
+   * Reads the periods around the day and keeps the day while no later read has started; failures
+   * reach the caller.
+   */
   async fetchPeriod(day: TimeInput = today()): Promise<SchedulePeriodsAnswer> {
+    const request = this._request.begin({ asked: day });
+    try {
+      return await this.readPeriod(day, request);
+    } finally {
+      request.end();
+    }
+  }
+
+  /** A calendar day: load it, then show it (today pops back to the first screen). */
+  async getDailySchedule(day: TimeInput): Promise<void> {
+    const request = this._request.begin({ asked: day, flag: this._loadingState, inFront: true });
+    try {
+      await this.readPeriod(day, request);
+    } catch (failure) {
+      if (request.end()) ToastService.onDanger(ExceptionsService.errorResolver(failure));
+      return;
+    }
+    if (!request.end()) return;
+    if (isToday(day)) RouteService.navigateScheduleDailyScreen();
+    else RouteService.navigateScheduleAnotherDayScreen();
+  }
+
+  /** A reload under the busy flag; the wait (a link's) belongs to the screen in front. */
+  async onRefreshDailySchedule(day: TimeInput, isWaiting = false): Promise<void> {
+    const request = this._request.begin({ asked: day, flag: this._loadingState, inFront: isWaiting });
+    try {
+      if (isWaiting) await withDelay(LINK_REFRESH_WAIT_MS);
+      if (request.isLatest) await this.readPeriod(day, request);
+    } catch (failure) {
+      if (request.isLatest) ToastService.onDanger(ExceptionsService.errorResolver(failure));
+    } finally {
+      request.end();
+    }
+  }
+
+  /** Reloads the given day, else the day on view (or on its way, while it loads), else today. */
+  async onRefresh(day?: TimeInput): Promise<void> {
+    // Screens may hand this over as a press handler, which passes an event, not a day.
+    const given = typeof day === 'string' || typeof day === 'number' ? day : undefined;
+    await this.onRefreshDailySchedule(
+      given ?? this._request.askedUnderWay ?? this.dayOnView ?? today(),
+      false,
+    );
+  }
+
+  private async readPeriod(day: TimeInput, request: SlotRequest): Promise<SchedulePeriodsAnswer> {
     const date = localDay(day);
     const from = date.subtract(1, 'day').startOf('day').valueOf();
     const to = date.add(1, 'day').endOf('day').valueOf();
     const answer = await ScheduleApi.getPeriods(from, to);
     const list: unknown = (answer as Partial<SchedulePeriodsAnswer> | null | undefined)
       ?.driverSchedulePeriodShortInfoDTO;
-    if (Array.isArray(list)) {
+    if (Array.isArray(list) && request.isLatest) {
       const period = adaptSchedulePeriod(list, date.startOf('day'), date.endOf('day'));
       runInAction(() => {
         this._period = period;
@@ -89,41 +145,9 @@ export class ScheduleDailyStore {
     return answer;
   }
 
-  /** A calendar day: load it, then show it (today pops back to the first screen). */
-  async getDailySchedule(day: TimeInput): Promise<void> {
-    this._loadingState.setLoading(true);
-    try {
-      await this.fetchPeriod(day);
-      this._loadingState.setLoading(false);
-    } catch (failure) {
-      this._loadingState.setLoading(false);
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
-      return;
-    }
-    if (isToday(day)) RouteService.navigateScheduleDailyScreen();
-    else RouteService.navigateScheduleAnotherDayScreen();
-  }
-
-  async onRefreshDailySchedule(day: TimeInput, isWaiting = false): Promise<void> {
-    this._loadingState.setLoading(true);
-    try {
-      if (isWaiting) await withDelay(LINK_REFRESH_WAIT_MS);
-      await this.fetchPeriod(day);
-    } catch (failure) {
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
-    } finally {
-      this._loadingState.setLoading(false);
-    }
-  }
-
-  /** Reloads the given day, else the day on view, else today. */
-  async onRefresh(day?: TimeInput): Promise<void> {
-    // Screens may hand this over as a press handler, which passes an event, not a day.
-    const given = typeof day === 'string' || typeof day === 'number' ? day : undefined;
-    await this.onRefreshDailySchedule(given ?? this.dayOnView ?? today(), false);
-  }
-
+  /** A read under way is dropped, so that no late answer brings a day back. */
   resetInstance(): void {
+    this._request.cancel();
     this._period = null;
   }
 }

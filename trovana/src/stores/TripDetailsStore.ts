@@ -7,6 +7,7 @@ import { ErrorCodes } from '../api/ErrorCodes';
 import type { ApiFailure, Trip } from '../api/records';
 import { TripsApi } from '../api/TripsApi';
 import { ExceptionsService } from '../services/ExceptionsService';
+import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { arrivalOrDepartureStopStatuses, completeStopStatuses, tripAvailableStart } from '../utils/tripRules';
 import { keepHeld } from '../utils/heldRecords';
@@ -30,13 +31,16 @@ export class TripDetailsStore {
   _currentTrip: NumberedTrip | null;
   _loadingState: LoadingStateStore;
   _loadingTrip: LoadingStateStore;
+  /** The reads of the trip: links, cards, pushes and steps may overlap; the latest one counts. */
+  _request: LatestRequest<string>;
 
   constructor() {
     this._currentTrip = null;
     this._loadingState = new LoadingStateStore();
     this._loadingTrip = new LoadingStateStore();
+    this._request = new LatestRequest();
     // Every reader gets a copy of its own, so the copying getter is not cached.
-    makeAutoObservable(this, { currentTrip: false }, { autoBind: true });
+    makeAutoObservable(this, { _request: false, currentTrip: false }, { autoBind: true });
   }
 
   get currentTrip(): NumberedTrip | null {
@@ -78,8 +82,51 @@ export class TripDetailsStore {
   /**
    * Reads the trip and makes it the current one, numbered as in the shift list. A trip in process
    * also sets the active or next stop. A failure reaches the caller and keeps the current trip.
+   * The answer is kept only while no later read or change of the trip has come; it is given back
+   * either way.
    */
   async fetchSingleTrip(tripId: string, subPeriodId?: string): Promise<Trip> {
+    const request = this._request.begin({ asked: tripId });
+    try {
+      return await this.readTrip(tripId, subPeriodId, request);
+    } finally {
+      request.end();
+    }
+  }
+
+  /** A trip card or a started trip: read it, then open the trip screen. */
+  async fetchDetail(tripId: string): Promise<void> {
+    const request = this._request.begin({ asked: tripId, flag: this._loadingState, inFront: true });
+    try {
+      await this.readTrip(tripId, undefined, request);
+    } catch (failure) {
+      if (request.end()) ToastService.onDanger(ExceptionsService.errorResolver(failure));
+      return;
+    }
+    if (!request.settle()) return;
+    await withDelay(OPEN_AFTER_READ_MS);
+    if (request.end()) RouteService.navigateTripDetailScreen();
+  }
+
+  /** The refresh button of the trip screen's header: the trip on view, or on its way while it loads. */
+  async onRefreshDetail(tripId?: string): Promise<void> {
+    const id = tripId || this._request.askedUnderWay || this.currentTripId;
+    if (!id) return;
+    const request = this._request.begin({ asked: id, flag: this._loadingTrip });
+    try {
+      await this.readTrip(id, undefined, request);
+    } catch (failure) {
+      if (request.isLatest) ToastService.onDanger(ExceptionsService.errorResolver(failure));
+    } finally {
+      request.end();
+    }
+  }
+
+  private async readTrip(
+    tripId: string,
+    subPeriodId: string | undefined,
+    request: SlotRequest,
+  ): Promise<Trip> {
     const listed = ShiftDetail.shiftList.find(
       (item) => 'tripId' in item && String(item.tripId) === String(tripId),
     );
@@ -91,6 +138,7 @@ export class TripDetailsStore {
     );
     if (!isRecord(answer)) throw { errorCode: ErrorCodes.ERR_INTERNAL_SERVER } satisfies ApiFailure;
     const trip = answer as Trip;
+    if (!request.isLatest) return trip;
     runInAction(() => {
       // An equal re-read changes nothing; a changed one only its changed parts, so what shows the
       // rest of the trip does not redraw.
@@ -104,40 +152,18 @@ export class TripDetailsStore {
     return trip;
   }
 
-  /** A trip card or a started trip: read it, then open the trip screen. */
-  async fetchDetail(tripId: string): Promise<void> {
-    this._loadingState.setLoading(true);
-    try {
-      await this.fetchSingleTrip(tripId);
-      this._loadingState.setLoading(false);
-      await withDelay(OPEN_AFTER_READ_MS);
-      RouteService.navigateTripDetailScreen();
-    } catch (failure) {
-      this._loadingState.setLoading(false);
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
-    }
-  }
-
-  /** The refresh button of the trip screen's header. */
-  async onRefreshDetail(tripId?: string): Promise<void> {
-    const id = tripId || this.currentTripId;
-    if (!id) return;
-    this._loadingTrip.setLoading(true);
-    try {
-      await this.fetchSingleTrip(id);
-    } catch (failure) {
-      ToastService.onDanger(ExceptionsService.errorResolver(failure));
-    } finally {
-      this._loadingTrip.setLoading(false);
-    }
-  }
-
-  /** A step's change of the trip on screen reaches only the parts it changed. */
+  /**
+   * A step's change of the trip on screen reaches only the parts it changed. It is newer than any
+   * read under way, whose answer is dropped.
+   */
   setCurrentTrip(trip: NumberedTrip | null): void {
+    this._request.cancel();
     this._currentTrip = keepHeld(this._currentTrip, trip, isSameTrip);
   }
 
+  /** A read under way is dropped, so that no late answer brings the trip back. */
   resetInstance(): void {
+    this._request.cancel();
     this._currentTrip = null;
   }
 }

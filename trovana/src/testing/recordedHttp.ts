@@ -36,7 +36,15 @@ export interface RecordedRequest {
   config: InternalAxiosRequestConfig;
 }
 
-type Answer = Reply | ((request: RecordedRequest) => Reply);
+type Answer = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+
+/** An answer kept back until the test lets it go. */
+export interface HeldAnswer {
+  /** Whether the request it answers has been sent. */
+  readonly arrived: boolean;
+  /** Sends the answer; run `flush` afterwards to let the app take it. */
+  release(): void;
+}
 
 type Route = { method: string; path: string | RegExp; reply: Answer; times: number };
 
@@ -91,6 +99,8 @@ export interface RecordedHttp {
   requests: RecordedRequest[];
   /** Answers the next matching request(s); `times` defaults to every match. */
   on(method: string, path: string | RegExp, reply: Answer, times?: number): void;
+  /** Answers the next matching request with `reply`, but only once `release` is called. */
+  hold(method: string, path: string | RegExp, reply: Reply): HeldAnswer;
   /** While offline every request fails for want of a network and reaches nothing. */
   setOffline(offline: boolean): void;
   /** Requests whose method and path match. */
@@ -116,7 +126,7 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
     const route = routes.find((candidate) => candidate.times > 0 && matches(candidate, request));
     if (route) route.times -= 1;
     const reply = route?.reply ?? fallback;
-    return answer(typeof reply === 'function' ? reply(request) : reply, config);
+    return answer(typeof reply === 'function' ? await reply(request) : reply, config);
   };
   Http.client.defaults.adapter = adapter;
 
@@ -125,6 +135,29 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
     on(method, path, reply, times = Number.POSITIVE_INFINITY) {
       // Later declarations win, so a test can override a default answer.
       routes.unshift({ method, path, reply, times });
+    },
+    hold(method, path, reply) {
+      let arrived = false;
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      routes.unshift({
+        method,
+        path,
+        times: 1,
+        reply: async () => {
+          arrived = true;
+          await released;
+          return reply;
+        },
+      });
+      return {
+        get arrived() {
+          return arrived;
+        },
+        release,
+      };
     },
     setOffline(value) {
       offline = value;

@@ -112,6 +112,25 @@ describe('the screen container', () => {
 
     expect(screen.queryAllByTestId('fullscreen')).toHaveLength(count);
   });
+
+  it('keeps the loader of a screen left underneath off the screen in front, and back again on return', async () => {
+    await renderScreen([
+      { name: 'Under', component: screenWith({ loading: true }, 'under') },
+      { name: 'Front', component: screenWith({}, 'front') },
+    ]);
+    // The loader is a window-wide layer, wherever its screen lies: hidden screens count too.
+    const loaders = () => screen.queryAllByTestId('fullscreen', { includeHiddenElements: true });
+    expect(loaders()).toHaveLength(1);
+
+    await act(() => RouteService.navigate('Front'));
+    await flush();
+    expect(screen.getByTestId('front')).toBeOnTheScreen();
+    expect(loaders()).toHaveLength(0);
+
+    await act(() => RouteService.goBack());
+    await flush();
+    expect(loaders()).toHaveLength(1);
+  });
 });
 
 describe('the content wrapper', () => {

@@ -1,5 +1,6 @@
 // The frame of every screen: the focused screen's status bar, the safe-area edges, optional
-// keyboard-aware scrolling, and the full-screen loader while a store the screen watches is busy.
+// keyboard-aware scrolling, and the full-screen loader while a store the screen watches is busy and
+// the screen is in front.
 import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, useThemeStyles, type ThemeScheme } from 'lumakit';
 import type { ReactNode } from 'react';
@@ -57,7 +58,9 @@ export function ScreenContainer({
           <View style={styles.content}>{children}</View>
         )}
       </SafeAreaView>
-      {loading ? <ActivityIndicator isVisible type="fullscreen" backdropOpacity={0.4} /> : null}
+      {/* The loader is a layer over the whole window: a screen left underneath (a trip screen under
+          the shift screen it opened) would cover the screen in front with it. */}
+      {loading && isFocused ? <ActivityIndicator isVisible type="fullscreen" backdropOpacity={0.4} /> : null}
     </>
   );
 }

@@ -7,7 +7,13 @@ import { FCMService, RouteService } from '../../services';
 import { ScheduleDailyStore, ShiftDetailStore } from '../../stores';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
 import { flush, renderScreen, type RenderedScreen } from '../../testing/renderScreen';
-import { recordHttp, type RecordedHttp, type RecordedRequest, type Reply } from '../../testing/recordedHttp';
+import {
+  recordHttp,
+  type HeldAnswer,
+  type RecordedHttp,
+  type RecordedRequest,
+  type Reply,
+} from '../../testing/recordedHttp';
 import { translations } from '../../translations';
 import { ScheduleAnotherDay, ScheduleCurrentDay } from '.';
 
@@ -200,5 +206,77 @@ describe('another day', () => {
     await flush(1500);
 
     expect(daysSearched(rendered.http)).toEqual([9, 9]);
+  });
+});
+
+describe('another day, left or opened again before it has loaded', () => {
+  const dayAnswer = (...periods: ReturnType<typeof shift>[]): Reply => ({
+    status: 200,
+    data: { driverSchedulePeriodShortInfoDTO: periods },
+  });
+
+  it('a second link while the first day’s answer is still coming keeps the second day', async () => {
+    serverPeriods.push(shift('twelfth', at(12, 8), at(12, 16)));
+    let held: HeldAnswer | undefined;
+    await renderScreen(ScheduleAnotherDay, {
+      name: 'ScheduleAnotherDay',
+      params: { fromTime: String(at(9, 8)), uuid: 'u-1' },
+      ...server,
+      server: (http) => {
+        held = http.hold('POST', SEARCH, dayAnswer(serverPeriods[1]));
+      },
+    });
+    await flush(1500);
+    expect(held?.arrived).toBe(true);
+
+    await act(async () => {
+      RouteService.navigationRef.current?.setParams({ fromTime: String(at(12, 8)), uuid: 'u-2' } as never);
+    });
+    await flush(1500);
+    expect(ScheduleDailyStore.period?.schedulePeriods[0].to).toBe('2026-03-12');
+
+    held?.release();
+    await flush();
+    expect(ScheduleDailyStore.period?.schedulePeriods[0].to).toBe('2026-03-12');
+    expect(ScheduleDailyStore.loading).toBe(false);
+    expect(screen.queryByTestId('fullscreen')).toBeNull();
+  });
+
+  it('a reload of the day on view while a link’s day is on its way reloads the link’s day', async () => {
+    const rendered = await renderScreen(ScheduleAnotherDay, {
+      name: 'ScheduleAnotherDay',
+      params: { fromTime: String(at(9, 8)), uuid: 'u-1' },
+      ...server,
+    });
+    await flush(500);
+
+    // What a push message about the day on view does while the link waits.
+    await act(() => ScheduleDailyStore.onRefresh());
+    await flush(3000);
+    expect(daysSearched(rendered.http)).toEqual([9]);
+    expect(ScheduleDailyStore.period?.schedulePeriods[0].to).toBe('2026-03-09');
+    expect(ScheduleDailyStore.loading).toBe(false);
+  });
+
+  it('a link’s day left with back before it has loaded is not loaded', async () => {
+    const rendered = await renderScreen(
+      [
+        { name: 'Drawer', component: () => null },
+        { name: 'ScheduleAnotherDay', component: ScheduleAnotherDay },
+      ],
+      server,
+    );
+    await act(async () =>
+      RouteService.navigate('ScheduleAnotherDay', { fromTime: String(at(9, 8)), uuid: 'u-1' }),
+    );
+    await flush(500);
+    expect(ScheduleDailyStore.loading).toBe(true);
+
+    await act(async () => RouteService.goBack());
+    await flush(3000);
+    expect(rendered.stack()).toEqual(['Drawer']);
+    expect(rendered.http.sent('POST', SEARCH)).toEqual([]);
+    expect(ScheduleDailyStore.loading).toBe(false);
+    expect(ScheduleDailyStore.period).toBeNull();
   });
 });

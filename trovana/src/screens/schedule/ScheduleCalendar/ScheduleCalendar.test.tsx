@@ -3,9 +3,12 @@ import { DefaultLightTheme } from 'lumakit';
 import { StyleSheet } from 'react-native';
 
 import type { SchedulePeriod } from '../../../api/records';
-import { RouteService } from '../../../services';
+import type { ComponentType } from 'react';
+
+import { FCMService, RouteService } from '../../../services';
 import { ScheduleCalendarStore, ScheduleDailyStore } from '../../../stores';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
+import { ScheduleCurrentDay } from '../ScheduleCurrentDay';
 import { ScheduleCalendar } from '.';
 
 const { semantic, uiElements } = DefaultLightTheme.colors;
@@ -31,10 +34,11 @@ let rendered: RenderedScreen;
 /** What the server holds; each search answers the periods that touch its window. */
 let serverPeriods: SchedulePeriod[];
 
-async function openCalendar(now: number): Promise<void> {
+/** The calendar over `home`, the first screen of the main stack. */
+async function openCalendar(now: number, home: ComponentType = Home): Promise<void> {
   jest.setSystemTime(now);
   rendered = await renderScreen([
-    { name: 'Drawer', component: Home },
+    { name: 'Drawer', component: home },
     { name: 'ScheduleCalendar', component: ScheduleCalendar },
   ]);
   rendered.http.on('POST', SEARCH, (request) => {
@@ -168,6 +172,30 @@ describe('paging between this month and the next', () => {
     expect(legend()).toEqual(['Vacation Days (1)']);
   });
 
+  it('paging on and back before the next month has loaded keeps the current month’s days', async () => {
+    serverPeriods = [
+      period('VACATION', at(3, 20, 0), at(3, 20, 23)),
+      period('SICKNESS', at(4, 14, 0), at(4, 14, 23)),
+    ];
+    await openCalendar(at(3, 5, 10));
+    const held = rendered.http.hold('POST', SEARCH, {
+      status: 200,
+      data: { driverSchedulePeriodShortInfoDTO: [serverPeriods[1]] },
+    });
+    await fireEvent.press(screen.getByTestId('calendar-next'));
+    await flush();
+    expect(held.arrived).toBe(true);
+    await fireEvent.press(screen.getByTestId('calendar-previous'));
+    await flush();
+
+    held.release();
+    await flush();
+    expect(screen.getByTestId('calendar-month').props.children).toBe('March');
+    expect(dayColour('2026-03-20')).toBe(semantic.orange);
+    expect(legend()).toEqual(['Vacation Days (1)']);
+    expect(ScheduleCalendarStore.loading).toBe(false);
+  });
+
   it('keeps the next month with its own days when the driver comes back to the calendar', async () => {
     serverPeriods = [period('VACATION', at(4, 14, 0), at(4, 14, 23))];
     await openCalendar(at(3, 5, 10));
@@ -206,6 +234,29 @@ describe('opening a day from the calendar', () => {
 
     expect(rendered.currentRoute()).toBe('ScheduleAnotherDay');
     expect(ScheduleDailyStore.period?.schedulePeriods[0].to).toBe('2026-03-12');
+  });
+
+  it('a day pressed and left with back before it has loaded opens nothing, and today stays on today’s screen', async () => {
+    const permission = jest.spyOn(FCMService, 'requestPushPermission').mockResolvedValue(true);
+    await openCalendar(at(3, 5, 10), ScheduleCurrentDay);
+    const held = rendered.http.hold('POST', SEARCH, {
+      status: 200,
+      data: { driverSchedulePeriodShortInfoDTO: [serverPeriods[1]] },
+    });
+    await fireEvent.press(screen.getByTestId('day-2026-03-12-button'));
+    await flush();
+    expect(held.arrived).toBe(true);
+
+    await act(async () => RouteService.goBack());
+    await flush();
+    held.release();
+    await flush(2000);
+
+    expect(rendered.stack()).toEqual(['Drawer']);
+    expect(ScheduleDailyStore.period?.schedulePeriods[0].to).toBe('2026-03-05');
+    expect(ScheduleDailyStore.loading).toBe(false);
+    expect(screen.queryAllByTestId('fullscreen', { includeHiddenElements: true })).toHaveLength(0);
+    permission.mockRestore();
   });
 
   it('returns to the current day for today’s square', async () => {

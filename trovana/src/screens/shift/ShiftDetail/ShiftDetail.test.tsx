@@ -6,6 +6,7 @@ import type { SubPeriod, SubPeriodStateType, Trip, TripStatus } from '../../../a
 import { RouteService } from '../../../services';
 import { RegionStore, ShiftDetailStore, TripDetailsStore } from '../../../stores';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
+import type { HeldAnswer } from '../../../testing/recordedHttp';
 import { at, enterDuty, holdShift, locate, pressDialogButton, shift, stop, trip } from '../testing/dutyScene';
 import { ShiftDetail } from '.';
 
@@ -236,5 +237,77 @@ describe('the shift screen', () => {
     );
     await flush();
     expect(reads()).toBe(before + 1);
+  });
+});
+
+describe('loads the driver leaves behind', () => {
+  /** The first screen of the main stack, under the shift screen. */
+  function Home() {
+    return null;
+  }
+  const loaders = () => screen.queryAllByTestId('fullscreen', { includeHiddenElements: true });
+
+  it('a trip pressed and left with back before it has loaded opens nothing, and the next trip pressed opens', async () => {
+    const later = driving('t2', 'ASSIGNED', at(10, 30), at(11, 30));
+    const view = await renderScreen([
+      { name: 'Drawer', component: Home },
+      { name: 'ShiftDetail', component: ShiftDetail },
+    ]);
+    await holdShift(view.http, shift([later]));
+    view.http.on('GET', /\/trips\/t2$/, { status: 200, data: later });
+    await act(async () => RouteService.navigateShiftDetailsScreen());
+    await flush();
+
+    const held = view.http.hold('GET', /\/trips\/t2$/, { status: 200, data: later });
+    await fireEvent.press(screen.getByTestId('trip-item-t2'));
+    await flush();
+    expect(held.arrived).toBe(true);
+    expect(loaders()).toHaveLength(1);
+    await act(async () => RouteService.goBack());
+    await flush();
+    held.release();
+    await flush(1000);
+
+    expect(view.stack()).toEqual(['Drawer']);
+    expect(TripDetailsStore.loading).toBe(false);
+    expect(TripDetailsStore.currentTrip).toBeNull();
+
+    await act(async () => RouteService.navigateShiftDetailsScreen());
+    await flush();
+    expect(loaders()).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('trip-item-t2'));
+    await flush(200);
+    expect(view.stack()).toEqual(['Drawer', 'ShiftDetail', 'TripDetail']);
+    expect(TripDetailsStore.currentTripId).toBe('t2');
+  });
+
+  it('a second link while the first link’s shift is still loading keeps the second shift', async () => {
+    const first = shift([driving('t1', 'ASSIGNED', at(10, 30), at(11, 30))], { subPeriodId: 'sp1' });
+    const second = shift([driving('t7', 'ASSIGNED', at(12, 0), at(13, 0))], { subPeriodId: 'sp7' });
+    let held: HeldAnswer | undefined;
+    const view = await renderScreen(ShiftDetail, {
+      name: 'ShiftDetail',
+      params: { subPeriodId: 'sp1', uuid: 'first' },
+      server: (http) => {
+        http.on('GET', '/schedule-periods/sub-periods/sp7', { status: 200, data: second });
+        held = http.hold('GET', '/schedule-periods/sub-periods/sp1', { status: 200, data: first });
+      },
+    });
+    await flush();
+    expect(held?.arrived).toBe(true);
+
+    await act(() =>
+      RouteService.navigationRef.current?.setParams({ subPeriodId: 'sp7', uuid: 'second' } as never),
+    );
+    await flush();
+    expect(screen.getByTestId('trip-item-t7')).toBeTruthy();
+
+    held?.release();
+    await flush(2000);
+    expect(ShiftDetailStore.subPeriodId).toBe('sp7');
+    expect(screen.getByTestId('trip-item-t7')).toBeTruthy();
+    expect(screen.queryByTestId('trip-item-t1')).toBeNull();
+    expect(loaders()).toHaveLength(0);
+    expect(view.http.sent('GET', /\/sub-periods\/sp\d$/)).toHaveLength(2);
   });
 });

@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { scale, ToastService } from 'lumakit';
 
-import { LocationService } from '../../../services';
-import { TripDetailsStore } from '../../../stores';
+import { LocationService, RouteService } from '../../../services';
+import { ShiftDetailStore, TripDetailsStore } from '../../../stores';
+import type { HeldAnswer, RecordedHttp } from '../../../testing/recordedHttp';
 import { flush, renderScreen } from '../../../testing/renderScreen';
-import { sampleTrip } from '../../../utils/tripRules/testing/tripFixture';
+import { sampleTrip, shift, stop, trip } from '../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from './testing/tripScene';
 import { overlayOffset, TripDetail } from '.';
 
@@ -105,4 +106,80 @@ describe('the trip detail screen', () => {
       expect(overlayOffset(hasActions, inset)).toBe(scale(h));
     },
   );
+});
+
+describe('links into the trip screen', () => {
+  const first = trip('tA', [stop(1)], []);
+  const earlier = trip('t0', [stop(1)], [], {
+    from: Date.UTC(2030, 4, 6, 6, 0),
+    to: Date.UTC(2030, 4, 6, 7, 0),
+  });
+  const second = trip('tB', [stop(1)], []);
+  const shifts = {
+    sA: shift([first], { subPeriodId: 'sA' }),
+    sB: shift([earlier, second], { subPeriodId: 'sB' }),
+  };
+  const link = (tripId: string, subPeriodId: string, uuid: string) => ({ tripId, subPeriodId, uuid });
+  const shiftPath = (id: string) => `/schedule-periods/sub-periods/${id}`;
+  const tripPath = (id: string, tripId: string) => `${shiftPath(id)}/trips/${tripId}`;
+
+  /** The server of both links, with one answer of the first link held back. */
+  const serve = (held: { path: string; data: unknown }, hold: (answer: HeldAnswer) => void) => ({
+    fallback: { status: 200, data: route },
+    server: (http: RecordedHttp) => {
+      http.on('GET', shiftPath('sA'), { status: 200, data: shifts.sA });
+      http.on('GET', shiftPath('sB'), { status: 200, data: shifts.sB });
+      http.on('GET', tripPath('sA', 'tA'), { status: 200, data: first });
+      http.on('GET', tripPath('sB', 'tB'), { status: 200, data: second });
+      hold(http.hold('GET', held.path, { status: 200, data: held.data }));
+    },
+  });
+
+  it.each([
+    ['shift', shiftPath('sA'), shifts.sA],
+    ['trip', tripPath('sA', 'tA'), first],
+  ])(
+    'a second link while the first link’s %s is still loading keeps the second trip and its shift',
+    async (_what, path, data) => {
+      let held: HeldAnswer | undefined;
+      await renderScreen(TripDetail, {
+        name: 'TripDetail',
+        params: link('tA', 'sA', 'u1'),
+        ...serve({ path, data }, (answer) => (held = answer)),
+      });
+      await flush();
+      expect(held?.arrived).toBe(true);
+
+      await act(() => RouteService.navigationRef.current?.setParams(link('tB', 'sB', 'u2') as never));
+      await flush(1000);
+      expect(screen.getByTestId('trip-number').props.children).toMatch(/^Trip 2: /);
+
+      held?.release();
+      await flush(1000);
+      expect(TripDetailsStore.currentTripId).toBe('tB');
+      expect(ShiftDetailStore.subPeriodId).toBe('sB');
+      expect(screen.getByTestId('trip-number').props.children).toMatch(/^Trip 2: /);
+    },
+  );
+
+  it('a trip screen left while its link’s trip is loading leaves no trip behind', async () => {
+    let held: HeldAnswer | undefined;
+    const view = await renderScreen(
+      [
+        { name: 'Drawer', component: () => null },
+        { name: 'TripDetail', component: TripDetail },
+      ],
+      serve({ path: tripPath('sA', 'tA'), data: first }, (answer) => (held = answer)),
+    );
+    await act(async () => RouteService.navigate('TripDetail', link('tA', 'sA', 'u1')));
+    await flush();
+    expect(held?.arrived).toBe(true);
+
+    await act(async () => RouteService.goBack());
+    await flush();
+    held?.release();
+    await flush(1000);
+    expect(view.stack()).toEqual(['Drawer']);
+    expect(TripDetailsStore.currentTrip).toBeNull();
+  });
 });

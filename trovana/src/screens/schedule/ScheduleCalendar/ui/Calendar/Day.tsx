@@ -26,7 +26,10 @@ export const Day = memo(function Day({ day, isToday, labels, onDayPress }: DayPr
     <View style={[styles.cell, isToday && styles.today]} testID={`day-${value}`}>
       {type ? (
         <Button
-          onPress={() => onDayPress(value)}
+          // The day's load runs on in the store; the press itself is over at once.
+          onPress={() => {
+            onDayPress(value);
+          }}
           style={[styles.square, color ? { backgroundColor: color, borderColor: color } : null]}
           testID={`day-${value}-button`}
         >
