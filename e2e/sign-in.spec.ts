@@ -2,6 +2,8 @@
 // PIN and face logins after a logout, and a reload that keeps the session.
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAsPanelMounts } from './panelMount';
+
 type Channel = { setBiometry(control: { type: 'face' | 'touch' | null; outcome?: string }): Promise<void> };
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
@@ -48,6 +50,14 @@ test('a wrong password marks both fields and says so; nothing opens', async ({ p
     page.getByText('Your login or password are incorrect. Please, try again once recovered.'),
   ).toBeVisible();
   await expect(page.getByTestId('login')).toBeVisible();
+});
+
+test('a press on Log In as the language panel mounts is taken', async ({ page }) => {
+  await pressAsPanelMounts(page, 'login');
+  await page.goto('/');
+
+  // The empty form was sent: both fields are marked.
+  await expect(page.getByText('Required field')).toHaveCount(2);
 });
 
 test('a first login sets up a PIN; a reload keeps the session; after a logout the PIN logs back in', async ({
