@@ -36,7 +36,8 @@ export interface RecordedRequest {
   config: InternalAxiosRequestConfig;
 }
 
-type Answer = Reply | ((request: RecordedRequest) => Reply);
+/** A reply, or a function of the request giving one; a promised reply answers when it settles. */
+type Answer = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 type Route = { method: string; path: string | RegExp; reply: Answer; times: number };
 
@@ -116,7 +117,7 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
     const route = routes.find((candidate) => candidate.times > 0 && matches(candidate, request));
     if (route) route.times -= 1;
     const reply = route?.reply ?? fallback;
-    return answer(typeof reply === 'function' ? reply(request) : reply, config);
+    return answer(typeof reply === 'function' ? await reply(request) : reply, config);
   };
   Http.client.defaults.adapter = adapter;
 
