@@ -114,6 +114,13 @@ test('the language panel rests hidden, opens over the login screen and closes on
   await expect.poll(() => inViewport(page, french)).toBe(false);
 });
 
+// Nothing of it shows: its box lies wholly below the window (a sheet that hides slides down).
+async function outOfSight(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  return !!box && !!viewport && box.y >= viewport.height;
+}
+
 // The element that has the focus lies in the language panel's sheet: its rows, its heading, its
 // grab bar or its backdrop, and not on the screen behind.
 const focusInPanel = (page: Page) =>
@@ -135,14 +142,14 @@ test('the language panel pressed open as it mounts opens, and a choice hides it 
   await expect.poll(() => inViewport(page, french)).toBe(true);
   await french.click();
   await expect(page.getByTestId('language-panel')).toContainText('Français');
-  await expect.poll(() => inViewport(page, french)).toBe(false);
+  await expect.poll(() => outOfSight(page, page.getByTestId('en'))).toBe(true);
 
   // The focus is back on the chooser; moving on from it never brings the hidden panel back.
   await expect(page.getByTestId('language-panel')).toBeFocused();
   for (let step = 0; step < 3; step += 1) {
     await page.keyboard.press('Tab');
     expect(await focusInPanel(page)).toBe(false);
-    expect(await inViewport(page, page.getByTestId('en'))).toBe(false);
+    expect(await outOfSight(page, page.getByTestId('en'))).toBe(true);
   }
 });
 
@@ -153,7 +160,7 @@ test('the hidden language panel takes no focus: Tab goes round the login screen 
   for (let step = 0; step < 12; step += 1) {
     await page.keyboard.press('Tab');
     expect(await focusInPanel(page)).toBe(false);
-    expect(await inViewport(page, page.getByTestId('en'))).toBe(false);
+    expect(await outOfSight(page, page.getByTestId('en'))).toBe(true);
   }
 });
 
@@ -174,7 +181,7 @@ test('the open language panel holds the focus, Escape closes it and the focus go
   }
 
   await page.keyboard.press('Escape');
-  await expect.poll(() => inViewport(page, page.getByTestId('fr'))).toBe(false);
+  await expect.poll(() => outOfSight(page, page.getByTestId('en'))).toBe(true);
   await expect(chooser).toBeFocused();
   await expect(chooser).toContainText('English (UK)');
 });
