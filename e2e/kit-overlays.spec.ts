@@ -3,6 +3,8 @@
 // app's own services by the browser-test channel (docs/testing.md).
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { pressAsPanelMounts } from './panelMount';
+
 type Channel = {
   openDialog(title: string, description: string, buttons: string[], canCloseOverlay?: boolean): void;
   showToast(kind: 'success' | 'danger' | 'info' | 'warning', text: string): void;
@@ -110,4 +112,76 @@ test('the language panel rests hidden, opens over the login screen and closes on
 
   await french.click();
   await expect.poll(() => inViewport(page, french)).toBe(false);
+});
+
+// Nothing of it shows: its box lies wholly below the window (a sheet that hides slides down).
+async function outOfSight(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  return !!box && !!viewport && box.y >= viewport.height;
+}
+
+// The element that has the focus lies in the language panel's sheet: its rows, its heading, its
+// grab bar or its backdrop, and not on the screen behind.
+const focusInPanel = (page: Page) =>
+  page.evaluate(() => {
+    const backdrop = document.querySelector('[aria-label="Bottom sheet backdrop"]');
+    const focused = document.activeElement;
+    let sheet = document.querySelector('[data-testid="fr"]');
+    while (sheet && backdrop && !sheet.contains(backdrop)) sheet = sheet.parentElement;
+    return !!sheet && !!focused && focused !== document.body && sheet.contains(focused);
+  });
+
+test('the language panel pressed open as it mounts opens, and a choice hides it for good', async ({
+  page,
+}) => {
+  await pressAsPanelMounts(page, 'language-panel');
+  await page.goto('/');
+
+  const french = page.getByTestId('fr');
+  await expect.poll(() => inViewport(page, french)).toBe(true);
+  await french.click();
+  await expect(page.getByTestId('language-panel')).toContainText('Français');
+  await expect.poll(() => outOfSight(page, page.getByTestId('en'))).toBe(true);
+
+  // The focus is back on the chooser; moving on from it never brings the hidden panel back.
+  await expect(page.getByTestId('language-panel')).toBeFocused();
+  for (let step = 0; step < 3; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInPanel(page)).toBe(false);
+    expect(await outOfSight(page, page.getByTestId('en'))).toBe(true);
+  }
+});
+
+test('the hidden language panel takes no focus: Tab goes round the login screen alone', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('fr')).toBeAttached();
+
+  for (let step = 0; step < 12; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInPanel(page)).toBe(false);
+    expect(await outOfSight(page, page.getByTestId('en'))).toBe(true);
+  }
+});
+
+test('the open language panel holds the focus, Escape closes it and the focus goes back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('fr')).toBeAttached();
+  const chooser = page.getByTestId('language-panel');
+
+  await chooser.click();
+  await expect.poll(() => inViewport(page, page.getByTestId('fr'))).toBe(true);
+  // Nothing behind the backdrop keeps the focus, nor gets it back with Tab.
+  await expect.poll(() => focusInPanel(page)).toBe(true);
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInPanel(page)).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect.poll(() => outOfSight(page, page.getByTestId('en'))).toBe(true);
+  await expect(chooser).toBeFocused();
+  await expect(chooser).toContainText('English (UK)');
 });

@@ -2,6 +2,8 @@
 // PIN and face logins after a logout, and a reload that keeps the session.
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAsPanelMounts } from './panelMount';
+
 type Channel = { setBiometry(control: { type: 'face' | 'touch' | null; outcome?: string }): Promise<void> };
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
@@ -48,6 +50,52 @@ test('a wrong password marks both fields and says so; nothing opens', async ({ p
     page.getByText('Your login or password are incorrect. Please, try again once recovered.'),
   ).toBeVisible();
   await expect(page.getByTestId('login')).toBeVisible();
+});
+
+test('a press on Log In as the language panel mounts is taken', async ({ page }) => {
+  await pressAsPanelMounts(page, 'login');
+  await page.goto('/');
+
+  // The empty form was sent: both fields are marked.
+  await expect(page.getByText('Required field')).toHaveCount(2);
+});
+
+test('logged out as soon as the day shows and straight back in, the driver stays in the new session', async ({
+  page,
+  request,
+}) => {
+  type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
+  const log = async () => (await (await request.get('/__control/requests')).json()) as Logged[];
+  const held = async () => (await (await request.get('/__control/held')).json()) as string[];
+
+  // The first session's profile read is still on its way when the driver logs out.
+  await request.post('/__control/hold', { data: { method: 'GET', path: '/user/profile' } });
+  await page.goto('/');
+  await logIn(page, username, password);
+  await page.getByTestId('skip').click();
+  await expect(mainScreens(page)).toBeVisible();
+  await expect.poll(held).toHaveLength(1);
+  await logOut(page);
+
+  // Its answer comes now; whatever that session would still read waits here for the next login.
+  await request.post('/__control/hold', { data: { method: 'GET', path: '/region/settings' } });
+  await request.post('/__control/release', { data: { path: '/user/profile' } });
+  await logIn(page, username, password);
+  await expect(mainScreens(page)).toBeVisible();
+  await expect.poll(held).toEqual([expect.stringContaining('/region/settings')]);
+  await request.post('/__control/release', { data: {} });
+
+  // The new session reads on to its services: the answer did not end it.
+  await expect
+    .poll(async () =>
+      (await log()).filter((entry) => entry.path.endsWith('/region/services') && entry.headers.authorization),
+    )
+    .toHaveLength(1);
+  await expect(mainScreens(page)).toBeVisible();
+  await expect(page.getByText('Your session has expired. Please, Log in again')).toHaveCount(0);
+  // Nothing of the ended session went out without its token.
+  const api = (await log()).filter((entry) => entry.path.includes('/kvr-driver/api/'));
+  expect(api.filter((entry) => !entry.headers.authorization).map((entry) => entry.path)).toEqual([]);
 });
 
 test('a first login sets up a PIN; a reload keeps the session; after a logout the PIN logs back in', async ({

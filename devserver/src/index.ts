@@ -189,6 +189,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(res, 200, { ok: true, count: state.notifications.length });
         return;
       }
+      case 'POST hold': {
+        const problem = control.addHold(body);
+        sendJson(res, problem ? 400 : 200, problem ? { error: problem } : { ok: true, holds: control.holds });
+        return;
+      }
+      case 'POST release': {
+        const path = isRecord(body) && typeof body.path === 'string' ? body.path : undefined;
+        sendJson(res, 200, { released: control.release(path) });
+        return;
+      }
+      case 'GET held':
+        sendJson(res, 200, control.heldPaths);
+        return;
       case 'POST offline':
         if (!isRecord(body) || typeof body.offline !== 'boolean') {
           sendJson(res, 400, { error: 'offline must be true or false' });
@@ -270,6 +283,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     logEntry(req, url, pathname, body);
 
     const method = req.method ?? 'GET';
+    // Answered as the server would answer it at release time.
+    await control.waitIfHeld(method, pathname);
     const fault = control.takeFault(method, pathname);
     if (fault) {
       sendJson(res, fault.status, fault.body);

@@ -364,6 +364,32 @@ describe('control endpoint', () => {
     expect((await api('GET', `${P}/region/settings`)).status).toBe(200);
   });
 
+  it('a held request is answered only when released, as the server would answer it then; others go on', async () => {
+    expect((await control('POST', 'hold', { method: 'GET', path: '/region/settings' })).status).toBe(200);
+    let answered = false;
+    const held = api('GET', `${P}/region/settings`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // Asks until the request has arrived and waits.
+    while ((await control('GET', 'held')).body.length === 0);
+    expect((await control('GET', 'held')).body).toEqual([`${P}/region/settings`]);
+    expect((await api('GET', `${P}/region/services`)).status).toBe(200);
+    expect(answered).toBe(false);
+
+    expect((await control('POST', 'release', {})).body).toEqual({ released: 1 });
+    expect((await held).status).toBe(200);
+    // The hold was for one request.
+    expect((await api('GET', `${P}/region/settings`)).status).toBe(200);
+  });
+
+  it.each([{}, { path: '' }, { path: '/x', times: 0 }, { path: '/x', method: 5 }])(
+    'refuses an unusable hold %j',
+    async (body) => {
+      expect((await control('POST', 'hold', body)).status).toBe(400);
+    },
+  );
+
   it('a failed step has no effect on the server', async () => {
     await control('POST', 'fail', { path: '/start-shift', status: 500 });
     const failed = await startShift();

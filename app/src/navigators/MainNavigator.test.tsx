@@ -103,6 +103,27 @@ describe('the main stack at mount', () => {
     expect(danger).toHaveBeenCalledTimes(2);
   });
 
+  it('reads nothing more once it is gone: after a logout during the profile read, no settings or services', async () => {
+    let answerProfile!: () => void;
+    const main = await startMain({
+      server: (http) =>
+        http.on(
+          'GET',
+          PROFILE,
+          () => new Promise((resolve) => (answerProfile = () => resolve({ status: 200 }))),
+        ),
+    });
+    await flush();
+    expect(main.http.sent('GET', PROFILE)).toHaveLength(1);
+
+    await main.unmount();
+    answerProfile();
+    await flush();
+
+    expect(main.http.sent('GET', SETTINGS)).toEqual([]);
+    expect(main.http.sent('GET', SERVICES)).toEqual([]);
+  });
+
   it('re-reads the location provider at each return to the foreground', async () => {
     await startMain();
     const listeners = (AppState.addEventListener as jest.Mock).mock.calls

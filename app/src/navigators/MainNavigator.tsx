@@ -35,13 +35,18 @@ const Stack = createNativeStackNavigator<MainNavigationParamList>();
 
 const HIDDEN = { headerShown: false };
 
-/** Profile, then region settings, then services; each step's failure is its store's to show. */
-async function loadDriverRegion(): Promise<void> {
+/**
+ * Profile, then region settings, then services; each step's failure is its store's to show. The
+ * steps still to come are dropped once the main screens are gone (a logout): they belong to the
+ * session that ended.
+ */
+async function loadDriverRegion(isMounted: () => boolean): Promise<void> {
   for (const step of [
     () => UserStore.getUser(),
     () => RegionStore.getSettings(),
     () => RegionStore.getServices(),
   ]) {
+    if (!isMounted()) return;
     try {
       await step();
     } catch {
@@ -73,10 +78,14 @@ export const MainNavigator = observer(function MainNavigator() {
   const { textWhite } = Theme.scheme.colors.text;
 
   useEffect(() => {
+    let mounted = true;
     LocationService.init().catch(() => undefined);
-    void loadDriverRegion();
+    void loadDriverRegion(() => mounted);
     // Tracking ends with the main screens (a logout): nothing polls or tracks for the login screen.
-    return () => void LocationService.stop();
+    return () => {
+      mounted = false;
+      void LocationService.stop();
+    };
   }, []);
 
   useAppStateEvent({ onForeground: () => void LocationService.setProviderState() });

@@ -2,7 +2,13 @@
 // session's token on the way out and turns every failure into one of a few plain records. What a
 // failure does to the session (its end, the offline queue, the error report) belongs to the layers
 // above, which hand their handlers in once when the driver package loads.
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { Config } from '../config';
 import { ErrorCodes } from './ErrorCodes';
@@ -17,6 +23,8 @@ declare module 'axios' {
     isReplay?: boolean;
     /** Replay only: told the failed answer's status (none when no answer came) before the call fails. */
     onAnswerStatus?: (status: number | undefined) => void;
+    /** The session the request was made in (`generation` of the token storage). */
+    session?: number;
   }
 }
 
@@ -102,7 +110,35 @@ function serverErrorOf(data: unknown): ServerError | undefined {
     : undefined;
 }
 
-/** Runs before every request, replays included: token and cache-busting `v`. */
+// The failure records of requests whose session ended: made for them alone, so that a caller can
+// tell them from a 401 of its own session.
+const endedSessionFailures = new WeakSet<object>();
+
+function endedSessionFailure(): ApiFailure {
+  const failure: ApiFailure = { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING };
+  endedSessionFailures.add(failure);
+  return failure;
+}
+
+/**
+ * The failure of a request made in a session that has ended since: dropped before it was sent, or
+ * refused (401) after the driver had logged out or in again. It ended nothing; its caller need not
+ * tell the driver, who is no longer in that session.
+ */
+export function isEndedSessionFailure(failure: unknown): boolean {
+  return failure !== null && typeof failure === 'object' && endedSessionFailures.has(failure);
+}
+
+/** Raised by the request adapter for a request whose session ended before it went out. */
+class EndedSessionRequest extends Error {}
+
+const isOfEndedSession = (config: InternalAxiosRequestConfig | undefined) =>
+  config?.session !== undefined && config.session !== Storage.generation;
+
+/**
+ * Runs before every request, replays included: token and cache-busting `v`. A request whose session
+ * ended while it waited (for the token, or behind the queue) is dropped here, unsent.
+ */
 export async function adaptConfig(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const adapted: InternalAxiosRequestConfig = {
     ...config,
@@ -110,6 +146,7 @@ export async function adaptConfig(config: InternalAxiosRequestConfig): Promise<I
     params: config.params ? { ...config.params } : undefined,
   };
   const token = await Storage.getToken();
+  if (isOfEndedSession(config)) throw new EndedSessionRequest();
   if (isRoutingRequest(adapted.url)) return adapted;
   if (token) adapted.headers.set('Authorization', `Bearer ${token}`);
   adapted.params = { ...adapted.params, v: Date.now() };
@@ -130,6 +167,7 @@ function tell(handler: () => void): void {
  * server's error body as it came, or the app's own code) or resolves empty.
  */
 export async function adaptError(error: unknown): Promise<undefined> {
+  if (error instanceof EndedSessionRequest) throw endedSessionFailure();
   const failure = error instanceof AxiosError ? error : undefined;
   const status = failure?.response?.status;
   const body = serverErrorOf(failure?.response?.data);
@@ -142,6 +180,9 @@ export async function adaptError(error: unknown): Promise<undefined> {
   }
 
   if (status === 401) {
+    // A 401 ends only the session that sent the request: a leftover of an ended one (sent after a
+    // logout, answered after the next login) must not throw the new session out.
+    if (isOfEndedSession(failure?.config)) throw endedSessionFailure();
     const { onSessionExpired } = handlers;
     if (onSessionExpired) tell(onSessionExpired);
     throw { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING } satisfies ApiFailure;
@@ -158,6 +199,16 @@ export async function adaptError(error: unknown): Promise<undefined> {
   throw { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED } satisfies ApiFailure;
 }
 
+/**
+ * Runs for every answer: the body alone for the caller. An answer that comes after its session
+ * ended is not handed on, so that nothing of that session lands in the stores of the next one.
+ */
+export function adaptAnswer(response: AxiosResponse): AxiosResponse {
+  if (isOfEndedSession(response.config)) throw endedSessionFailure();
+  // The client's callers get the body in place of the answer (see `send`).
+  return withoutEmptyEntries(response.data) as AxiosResponse;
+}
+
 export class HttpService {
   readonly client: AxiosInstance;
 
@@ -168,7 +219,7 @@ export class HttpService {
       withCredentials: true,
     });
     this.client.interceptors.request.use(adaptConfig);
-    this.client.interceptors.response.use((response) => withoutEmptyEntries(response.data), adaptError);
+    this.client.interceptors.response.use(adaptAnswer, adaptError);
   }
 
   /** The client's defaults; `baseURL` is the server chosen at login. */
@@ -190,12 +241,14 @@ export class HttpService {
 
   // The answer adapter has already reduced the answer to its body.
   private async send<T>(config: RequestDescription): Promise<T> {
+    // Read before anything is awaited: the session the caller made the request in.
+    const session = Storage.generation;
     // Behind older queued steps a replayable request takes its turn in the queue, so the server
     // receives the driver's steps in the order they were made.
     const stored = { baseURL: this.client.defaults.baseURL, timeout: REQUEST_TIMEOUT, ...config };
     const { holdBehindQueue } = handlers;
     if (holdBehindQueue && (await holdBehindQueue(stored))) return undefined as T;
-    return this.client.request(config) as Promise<unknown> as Promise<T>;
+    return this.client.request({ ...config, session }) as Promise<unknown> as Promise<T>;
   }
 }
 

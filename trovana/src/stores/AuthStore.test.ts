@@ -635,3 +635,74 @@ describe('logout', () => {
     expect(await app.Biometric.getCredentials()).toEqual({ username: 'driver', password: 'demo1234' });
   });
 });
+
+describe('a session that has ended', () => {
+  /** The next request to the path waits for the test to answer it. */
+  function held(app: App, method: string, path: string) {
+    let answer!: (reply: Reply) => void;
+    const sent = new Promise<void>((resolve) => {
+      app.http.on(
+        method,
+        path,
+        () =>
+          new Promise<Reply>((reply) => {
+            answer = reply;
+            resolve();
+          }),
+        1,
+      );
+    });
+    return { sent, answer: (reply: Reply) => answer(reply) };
+  }
+
+  async function openSession(): Promise<App> {
+    const app = await startApp();
+    await app.Auth.login('driver', 'demo1234', jest.fn());
+    app.Auth.onSkipPinCode();
+    app.feedback.toasts.length = 0;
+    return app;
+  }
+
+  it('cannot end the next one: its 401, answered after a logout and a new login, is ignored', async () => {
+    const app = await openSession();
+    const settings = held(app, 'GET', '/region/settings');
+    const read = app.Region.getSettings();
+    await settings.sent;
+
+    app.Auth.logout();
+    await app.Auth.login('driver', 'demo1234', jest.fn());
+    expect(session(app).open).toBe(true);
+    settings.answer({ status: 401, data: { errorCode: 'ERR_INVALID_ACCESS_TOKEN' } });
+    await read;
+
+    expect(session(app)).toEqual({ open: true, loggedOut: false, loading: false });
+    expect(await app.Storage.getToken()).toBe('token-1');
+    expect(app.feedback.toasts).toEqual([]);
+  });
+
+  it('sends nothing it had not sent yet: a read started just before the logout never goes out', async () => {
+    const app = await openSession();
+
+    const read = app.Region.getSettings();
+    app.Auth.logout();
+    await read;
+
+    expect(app.http.sent('GET', '/region/settings')).toEqual([]);
+    expect(app.feedback.toasts).toEqual([]);
+  });
+
+  it('leaves nothing in the stores of the next: an answer that comes after the logout is dropped', async () => {
+    const app = await openSession();
+    const settings = held(app, 'GET', '/region/settings');
+    const read = app.Region.getSettings();
+    await settings.sent;
+
+    app.Auth.logout();
+    settings.answer({ status: 200, data: { vehiclePositionFrequency: 30, opsPhoneNumber: '+49 1' } });
+    await read;
+
+    expect(app.Region.settings.vehiclePositionFrequency).toBe(60000);
+    expect(app.Region.settings.opsPhoneNumber).toBe('');
+    expect(app.feedback.toasts).toEqual([]);
+  });
+});

@@ -748,6 +748,30 @@ describe('queued steps across a logout', () => {
     expect(storedQueue(await storedDevice(app))).toEqual([]);
   });
 
+  it('a logout while a step is being replayed stops it unsent and untold; it goes out after the next login', async () => {
+    const server = new DriverServer();
+    const app = await startApp(server);
+    await signIn(app, server);
+    await stepsOffline(app, [BOARDING]);
+    app.setNetwork('connected');
+
+    app.OfflineMode.runEvents();
+    app.Auth.logout();
+    await flush();
+
+    expect(server.labels()).toEqual([]);
+    expect(app.queue()).toEqual([BOARDING]);
+    expect([app.OfflineMode.hasFailed, app.OfflineMode.isLoading]).toEqual([false, false]);
+    expect(app.toasts).toEqual([]);
+
+    await app.Auth.login('driver', PASSWORDS.driver, jest.fn());
+    await flush();
+    expect(
+      server.received.filter((request) => request.label === BOARDING).map((r) => r.authorization),
+    ).toEqual(['Bearer token-2']);
+    expect(app.queue()).toEqual([]);
+  });
+
   it('another driver logging in reports what was discarded', async () => {
     const server = new DriverServer();
     const app = await loggedOutByExpiredToken(server);

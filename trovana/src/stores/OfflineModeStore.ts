@@ -5,7 +5,7 @@ import { getPersistedStore, ToastService, withPersistable } from 'lumakit';
 import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction, toJS } from 'mobx';
 
 import type { ErrorCodes } from '../api/ErrorCodes';
-import { Http } from '../api/HttpService';
+import { Http, isEndedSessionFailure } from '../api/HttpService';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { Sentry } from '../services/SentryService';
 import { LoadingStateStore } from './LoadingStateStore';
@@ -288,6 +288,14 @@ export class OfflineModeStore {
         },
       });
     } catch (failure) {
+      if (isEndedSessionFailure(failure)) {
+        // The session ended under the replay: the step waits, untold, for its driver's next one.
+        runInAction(() => {
+          this._loadingState.setLoading(false);
+          this.inFlight = false;
+        });
+        return;
+      }
       this.onReplayFailed(head, event, failure, status);
       return;
     }

@@ -4,6 +4,7 @@ import { ToastService, withPersistable } from 'lumakit';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { ErrorCodes } from '../api/ErrorCodes';
+import { isEndedSessionFailure } from '../api/HttpService';
 import { RegionApi } from '../api/RegionApi';
 import type { ApiFailure, RegionServices, RegionSettings } from '../api/records';
 import { ExceptionsService } from '../services/ExceptionsService';
@@ -53,6 +54,11 @@ export function adaptSettings(settings: RegionSettings, currentMs?: number): Reg
 /** The failure for an answer that is no record: shown with the server-unable text. */
 const unreadableAnswer: ApiFailure = { errorCode: ErrorCodes.ERR_INTERNAL_SERVER };
 
+// A read of a session that has ended is no news for the driver, who has left that session.
+function showFailure(error: unknown): void {
+  if (!isEndedSessionFailure(error)) ToastService.onDanger(ExceptionsService.errorResolver(error));
+}
+
 export class RegionStore {
   /** The region settings, `vehiclePositionFrequency` already in milliseconds (also as persisted). */
   _settings: RegionSettings;
@@ -83,7 +89,7 @@ export class RegionStore {
         this._settings = adaptSettings(answer as RegionSettings, this._settings.vehiclePositionFrequency);
       });
     } catch (error) {
-      ToastService.onDanger(ExceptionsService.errorResolver(error));
+      showFailure(error);
     }
   }
 
@@ -96,7 +102,7 @@ export class RegionStore {
         this._services = answer as RegionServices;
       });
     } catch (error) {
-      ToastService.onDanger(ExceptionsService.errorResolver(error));
+      showFailure(error);
     }
   }
 

@@ -6,6 +6,7 @@ import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
 import { loadEnglishTexts } from './testing/englishTexts';
+import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { UserStore } from './UserStore';
 
@@ -95,6 +96,67 @@ describe('the app’s language', () => {
     expect(user.language).toBe('de');
     expect(i18n.language).toBe('de');
     expect(feedback.toasts).toEqual([{ type: 'danger', text: i18n.t('errors.check-internet') }]);
+  });
+});
+
+describe('quick changes of the language', () => {
+  // A server that applies each change when it answers it; the test answers them in the order it likes.
+  function slowServer() {
+    const waiting: { language: string; answer: () => void }[] = [];
+    const server = { language: 'en', waiting };
+    http.on('PATCH', '/user/profile', (request) => {
+      const { language } = request.body as { language: string };
+      return new Promise((resolve) =>
+        waiting.push({
+          language,
+          answer: () => {
+            server.language = language;
+            resolve({ status: 200 });
+          },
+        }),
+      );
+    });
+    return server;
+  }
+
+  const sent = () =>
+    http.sent('PATCH', '/user/profile').map((request) => (request.body as { language: string }).language);
+
+  async function answerLatestFirst(server: ReturnType<typeof slowServer>) {
+    await flush();
+    while (server.waiting.length > 0) {
+      server.waiting.pop()?.answer();
+      await flush();
+    }
+  }
+
+  it.each([
+    { choices: ['fr', 'de'], sent: ['fr', 'de'] },
+    { choices: ['fr', 'de', 'en'], sent: ['fr', 'en'] },
+    { choices: ['fr', 'en'], sent: ['fr', 'en'] },
+    { choices: ['fr', 'de', 'fr'], sent: ['fr'] },
+  ])('after $choices the server keeps the last, even answering the latest request first', async (row) => {
+    const user = await startedStore();
+    const server = slowServer();
+
+    const done = row.choices.map((language) => user.updateLanguage(language));
+    await answerLatestFirst(server);
+    await Promise.all(done);
+
+    expect(server.language).toBe(row.choices.at(-1));
+    expect(sent()).toEqual(row.sent);
+    expect(user.language).toBe(row.choices.at(-1));
+    expect(feedback.toasts).toEqual([]);
+  });
+
+  it('tells of a failed change only when no later choice is on its way', async () => {
+    const user = await startedStore();
+    http.on('PATCH', '/user/profile', { status: 503, data: { errorCode: 'ERR_INTERNAL_SERVER' } });
+
+    await Promise.all([user.updateLanguage('fr'), user.updateLanguage('de')]);
+
+    expect(sent()).toEqual(['fr', 'de']);
+    expect(feedback.toasts).toEqual([{ type: 'danger', text: i18n.t('errors.server-unable') }]);
   });
 });
 

@@ -2,6 +2,7 @@
 import { Localization, ToastService, withPersistable } from 'lumakit';
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
+import { isEndedSessionFailure } from '../api/HttpService';
 import type { UserProfile } from '../api/records';
 import { UserApi } from '../api/UserApi';
 import { ExceptionsService } from '../services/ExceptionsService';
@@ -12,14 +13,18 @@ export class UserStore {
   _language: string;
 
   private stopFollowingLanguage: IReactionDisposer | null = null;
+  /** The language sent to the server now, with the choices made meanwhile; none when idle. */
+  private languageSending: Promise<void> | null = null;
+  /** The driver's latest choice, not yet sent. */
+  private languageWaiting: string | null = null;
 
   constructor() {
     this._information = null;
     // Chosen before the app installs its dictionaries, so among the kit's full language list.
     this._language = Localization.getDefaultLanguage();
-    makeAutoObservable<UserStore, 'stopFollowingLanguage'>(
+    makeAutoObservable<UserStore, 'stopFollowingLanguage' | 'languageSending' | 'languageWaiting'>(
       this,
-      { stopFollowingLanguage: false },
+      { stopFollowingLanguage: false, languageSending: false, languageWaiting: false },
       { autoBind: true },
     );
     withPersistable(this, { name: 'UserStore', properties: ['_information', '_language'] });
@@ -65,13 +70,40 @@ export class UserStore {
     Localization.changeLanguage(language);
   }
 
-  /** Changes the language here and on the server; a failed send keeps it changed on the device. */
-  async updateLanguage(language: string): Promise<void> {
+  /**
+   * Changes the language here and on the server; a failed send keeps it changed on the device.
+   * Resolves once the driver's latest choice has been sent.
+   */
+  updateLanguage(language: string): Promise<void> {
     this.setLanguage(language);
+    this.languageWaiting = language;
+    this.languageSending ??= this.sendLanguages();
+    return this.languageSending;
+  }
+
+  // One change at a time, so that the server cannot apply two in the other order and keep the
+  // earlier choice: a choice made while one is on its way waits for its answer, and of several
+  // such choices only the last is sent.
+  private async sendLanguages(): Promise<void> {
+    let held: string | null = null;
     try {
-      await UserApi.updateUserLanguage(language);
-    } catch (error) {
-      ToastService.onDanger(ExceptionsService.errorResolver(error));
+      while (this.languageWaiting !== null) {
+        const language = this.languageWaiting;
+        this.languageWaiting = null;
+        // already what the server holds: the driver came back to it while it was on its way
+        if (language === held) continue;
+        try {
+          await UserApi.updateUserLanguage(language);
+          held = language;
+        } catch (error) {
+          held = null;
+          // A later choice is on its way and speaks for itself.
+          if (this.languageWaiting === null && !isEndedSessionFailure(error))
+            ToastService.onDanger(ExceptionsService.errorResolver(error));
+        }
+      }
+    } finally {
+      this.languageSending = null;
     }
   }
 

@@ -36,6 +36,7 @@ export interface RecordedRequest {
   config: InternalAxiosRequestConfig;
 }
 
+/** A reply, or a function of the request giving one; a promised reply answers when it settles. */
 type Answer = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
 /** An answer kept back until the test lets it go. */

@@ -1,3 +1,6 @@
+// Real shared values: the panel follows the sheet's index as it moves.
+import '../../../../../jest/realReanimated';
+
 import { createRef, type ReactElement } from 'react';
 import { Text as PlatformText } from 'react-native';
 import BottomSheet, {
@@ -6,12 +9,13 @@ import BottomSheet, {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LightColors } from '../../../theme';
 import { flatten } from '../Button/testing';
-import * as focus from './releaseFocus';
+import { sheetFocus } from './sheetFocus';
 import { SwipeablePanel, type SwipeablePanelHandle, type SwipeablePanelProps } from '.';
 
 type SheetProps = SwipeablePanelProps & {
@@ -24,7 +28,7 @@ type SheetProps = SwipeablePanelProps & {
 let sheetProps: SheetProps;
 // The library's test double is a class component; its drawing records the props it was given.
 const MockSheet = BottomSheet as unknown as {
-  prototype: { render(): unknown; expand(): void; collapse(): void };
+  prototype: { render(): unknown; expand(): void; collapse(): void; close(): void };
 };
 jest.spyOn(MockSheet.prototype, 'render').mockImplementation(function (this: { props: SheetProps }) {
   sheetProps = this.props;
@@ -104,21 +108,82 @@ describe('SwipeablePanel', () => {
     expect(collapse).toHaveBeenCalledTimes(1);
     expect(expand).toHaveBeenCalledTimes(2);
   });
+});
 
-  it('lets go of the focus inside it, content and footer, as it starts to hide, and only then', async () => {
-    const releaseFocus = jest.spyOn(focus, 'releaseFocus');
-    await renderPanel({ Button: <PlatformText>Depart</PlatformText> });
-    await render(sheetProps.footerComponent!({} as BottomSheetFooterProps));
-    sheetProps.onAnimate(-1, 0, 844, 724);
-    sheetProps.onAnimate(0, 1, 724, 47);
-    expect(releaseFocus).not.toHaveBeenCalled();
-    sheetProps.onAnimate(1, -1, 47, 844);
-    expect(releaseFocus).toHaveBeenCalledTimes(1);
-    const [holders] = releaseFocus.mock.calls[0];
-    expect(holders).toHaveLength(2);
-    expect(holders.every((holder) => holder !== null && holder !== undefined)).toBe(true);
+// The sheet's index: -1 closed, 0 its first snap point, 1 the next. The panel hears of each move
+// on the next animation frame.
+describe('SwipeablePanel, as the sheet moves', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function moveTo(index: { value: number }, value: number) {
+    await act(async () => {
+      index.value = value;
+      jest.advanceTimersByTime(20);
+    });
+  }
+
+  async function mount(props: Partial<SwipeablePanelProps>) {
+    const index = makeMutable(-1);
+    await renderPanel({ ...props, animatedIndex: index });
+    await moveTo(index, -1);
+    return index;
+  }
+
+  it.each([
+    {
+      kind: 'a panel that shows at rest',
+      snapPoints: [120, '100%'],
+      moves: [0, 0.4, 1, 0.3, -1],
+      levels: ['resting', 'resting', 'raised', 'resting', 'hidden'],
+    },
+    {
+      kind: 'a panel that rests out of sight',
+      snapPoints: [0.1, '100%'],
+      moves: [0, 0.4, 1, 0.3, 0],
+      levels: ['hidden', 'hidden', 'raised', 'hidden', 'hidden'],
+    },
+  ])('$kind holds the focus only while raised and takes none while hidden', async (row) => {
+    let hidden: boolean | undefined;
+    let holding = 0;
+    const setHidden = jest.spyOn(sheetFocus, 'setHidden').mockImplementation((_views, flag) => {
+      hidden = flag;
+    });
+    jest.spyOn(sheetFocus, 'hold').mockImplementation(() => {
+      holding += 1;
+      return () => {
+        holding -= 1;
+      };
+    });
+    const index = await mount({ snapPoints: row.snapPoints });
+    expect(hidden).toBe(true);
+
+    const levels: string[] = [];
+    for (const move of row.moves) {
+      await moveTo(index, move);
+      expect(holding).toBeLessThanOrEqual(1);
+      levels.push(holding === 1 ? 'raised' : hidden ? 'hidden' : 'resting');
+    }
+    expect(levels).toEqual(row.levels);
+    expect(setHidden.mock.calls.every(([sheet]) => sheet !== null && sheet !== undefined)).toBe(true);
   });
 
+  it('collapses on Escape, as on a tap beside it, and gives the focus back when it unmounts', async () => {
+    const collapse = jest.spyOn(MockSheet.prototype, 'collapse');
+    const giveBack = jest.fn();
+    const hold = jest.spyOn(sheetFocus, 'hold').mockReturnValue(giveBack);
+    const index = await mount({});
+    await moveTo(index, 1);
+    expect(hold).toHaveBeenCalledTimes(1);
+    const [, , onEscape] = hold.mock.calls[0];
+    onEscape();
+    expect(collapse).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+    expect(giveBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SwipeablePanel footer', () => {
   it('has no footer without a Button', async () => {
     await renderPanel({});
     expect(sheetProps.footerComponent).toBeUndefined();

@@ -1,4 +1,12 @@
-import { useCallback, useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -8,11 +16,13 @@ import BottomSheet, {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
 import type { ThemeScheme } from '../../../theme/schemes';
-import { releaseFocus } from './releaseFocus';
+import { sheetFocus } from './sheetFocus';
 
 /** The sheet's handle: expand (last snap point), collapse (first) and close (hidden). */
 export type SwipeablePanelHandle = ComponentRef<typeof BottomSheet>;
@@ -31,9 +41,38 @@ export type SwipeablePanelProps = Omit<
   ref?: Ref<SwipeablePanelHandle>;
 };
 
+/**
+ * Where the sheet lies: hidden (closed, or at a first snap point too small to show anything),
+ * resting (at a first snap point that shows it) or raised over the screen (its backdrop shows).
+ */
+export type SheetLevel = 'hidden' | 'resting' | 'raised';
+
+// Index -1 is closed, 0 the first snap point, 1 the next; the sheet's index moves between them.
+const NEAR = 0.02;
+const RAISED_FROM = 0.5;
+
+// A sheet that shows nothing at rest is hidden as soon as it is lower than raised, so that nothing
+// in it takes the focus while it slides away.
+function levelOf(index: number, restsHidden: boolean): SheetLevel {
+  'worklet';
+  if (index >= RAISED_FROM) return 'raised';
+  if (restsHidden || index <= -1 + NEAR) return 'hidden';
+  return 'resting';
+}
+
+// A first snap point under one point (the language and theme panels) shows nothing at rest.
+const restsHiddenAt = (snapPoints: BottomSheetProps['snapPoints']) => {
+  const first = Array.isArray(snapPoints) ? snapPoints[0] : undefined;
+  return typeof first === 'number' && first < 1;
+};
+
 // A tap beside the sheet takes it back to its first snap point; it never closes it.
+// The library's backdrop fills the window and takes every touch from its first frame until it hears
+// where the sheet is (and for good when that first word comes before it has mounted): a sheet that
+// mounts would swallow a press on the screen behind it. It starts letting touches through instead,
+// and takes them only once the sheet is raised above its first snap point.
 function CollapsingBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} pressBehavior="collapse" />;
+  return <BottomSheetBackdrop {...props} enableTouchThrough pressBehavior="collapse" />;
 }
 
 /** The app's one bottom sheet, drawn in the portal host above the screen that declares it. */
@@ -52,8 +91,15 @@ export function SwipeablePanel({
   // it first reports a move, the latest such request is asked again then.
   const hasMoved = useRef(false);
   const missed = useRef<(() => void) | undefined>(undefined);
+  const root = useRef<ComponentRef<typeof View>>(null);
   const content = useRef<ComponentRef<typeof View>>(null);
-  const footer = useRef<ComponentRef<typeof View>>(null);
+  // The library tells of a move only when it starts from a place it has reached: a close asked for
+  // while the sheet is still on its first way up goes untold. Its index, followed here, says where
+  // the sheet really is.
+  const ownIndex = useSharedValue(-1);
+  const animatedIndex = sheetProps.animatedIndex ?? ownIndex;
+  const restsHidden = restsHiddenAt(sheetProps.snapPoints);
+  const release = useRef<(() => void) | undefined>(undefined);
 
   useImperativeHandle(ref, () => {
     const relay =
@@ -73,11 +119,35 @@ export function SwipeablePanel({
     } satisfies SwipeablePanelHandle;
   }, []);
 
+  const onLevel = useCallback((level: SheetLevel) => {
+    if (level !== 'raised' && release.current) {
+      release.current();
+      release.current = undefined;
+    }
+    sheetFocus.setHidden(root.current, level === 'hidden');
+    // Escape does what a tap on the backdrop does.
+    if (level === 'raised' && !release.current)
+      release.current = sheetFocus.hold(root.current, content.current, () => sheet.current?.collapse());
+  }, []);
+
+  useAnimatedReaction(
+    () => levelOf(animatedIndex.value, restsHidden),
+    (level, previous) => {
+      if (level !== previous) scheduleOnRN(onLevel, level);
+    },
+  );
+
+  useEffect(
+    () => () => {
+      release.current?.();
+      release.current = undefined;
+    },
+    [],
+  );
+
   const { onAnimate } = sheetProps;
   const onSheetAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>(
     (...args) => {
-      // A hidden sheet holds no focus (toIndex -1: closing).
-      if (args[1] === -1) releaseFocus([content.current, footer.current]);
       if (!hasMoved.current) {
         hasMoved.current = true;
         const again = missed.current;
@@ -93,9 +163,7 @@ export function SwipeablePanel({
   const Footer = useCallback(
     (footerProps: BottomSheetFooterProps) => (
       <BottomSheetFooter {...footerProps}>
-        <View ref={footer} style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>
-          {Button}
-        </View>
+        <View style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>{Button}</View>
       </BottomSheetFooter>
     ),
     [Button, insets.bottom, styles.footer],
@@ -103,24 +171,28 @@ export function SwipeablePanel({
 
   return (
     <Portal>
-      <BottomSheet
-        // The caller's snap points are the only resting heights: no extra one from the content's height.
-        enableDynamicSizing={false}
-        // The library's dark indicator vanishes on the dark plate.
-        handleIndicatorStyle={styles.indicator}
-        {...sheetProps}
-        ref={sheet}
-        onAnimate={onSheetAnimate}
-        animateOnMount
-        topInset={insets.top}
-        backgroundStyle={[backgroundStyle, styles.background]}
-        backdropComponent={CollapsingBackdrop}
-        footerComponent={hasFooter ? Footer : undefined}
-      >
-        <View ref={content} style={[styles.wrapper, wrapperStyle]}>
-          {children}
-        </View>
-      </BottomSheet>
+      {/* The whole sheet, handle and backdrop included, for what the focus may reach. */}
+      <View ref={root} style={styles.root}>
+        <BottomSheet
+          // The caller's snap points are the only resting heights: no extra one from the content's height.
+          enableDynamicSizing={false}
+          // The library's dark indicator vanishes on the dark plate.
+          handleIndicatorStyle={styles.indicator}
+          {...sheetProps}
+          animatedIndex={animatedIndex}
+          ref={sheet}
+          onAnimate={onSheetAnimate}
+          animateOnMount
+          topInset={insets.top}
+          backgroundStyle={[backgroundStyle, styles.background]}
+          backdropComponent={CollapsingBackdrop}
+          footerComponent={hasFooter ? Footer : undefined}
+        >
+          <View ref={content} style={[styles.wrapper, wrapperStyle]}>
+            {children}
+          </View>
+        </BottomSheet>
+      </View>
     </Portal>
   );
 }
@@ -128,6 +200,7 @@ export function SwipeablePanel({
 function createStyles({ colors, shadows }: ThemeScheme) {
   const { bottomBlock } = shadows;
   return StyleSheet.create({
+    root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
     background: { backgroundColor: colors.background.plateBlock },
     wrapper: { flex: 1 },
     indicator: { backgroundColor: colors.uiElements.border },
