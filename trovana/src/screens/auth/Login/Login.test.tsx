@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { AuthStore, UserStore } from '../../../stores';
@@ -57,6 +58,20 @@ describe('the login form', () => {
     await type('password', 'demo1234');
     expect(loginButtonDisabled()).toBe(false);
     expect(screen.queryByText(REQUIRED)).toBeNull();
+  });
+
+  it('takes a press that follows the last keystroke before anything else has run', async () => {
+    const { http } = await open();
+    http.on('POST', LOGIN, loggedIn);
+    await type('username', 'driver');
+    expect(loginButtonDisabled()).toBe(true);
+
+    // The keystroke's own drawing is done, but no promise has settled yet when the press comes.
+    act(() => screen.getByTestId('password').props.onChangeText('demo1234'));
+    await fireEvent.press(screen.getByTestId('login'));
+    await flush();
+
+    expect(http.sent('POST', LOGIN)).toHaveLength(1);
   });
 
   it('marks a field emptied by the driver once it is left, and only that one', async () => {

@@ -39,7 +39,7 @@ export const Login = observer(function Login() {
   const [isPanelMounted, setPanelMounted] = useState(false);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const { control, handleSubmit, setError, trigger, formState } = useForm<LoginForm>({
+  const { control, handleSubmit, setError, clearErrors, getValues, formState } = useForm<LoginForm>({
     resolver: zodResolver(LoginSchema),
     defaultValues: { username: '', password: '' },
     // Nothing is checked on first display; every change then checks the whole form (below).
@@ -64,6 +64,17 @@ export const Login = observer(function Login() {
     },
     [setError],
   );
+
+  // Checked at once rather than through the form's promised check: a press that follows the last
+  // keystroke must find the button as that keystroke left it, not still held by a cleared error.
+  const checkForm = (values: LoginForm) => {
+    clearErrors();
+    const checked = LoginSchema.safeParse(values);
+    if (checked.success) return;
+    for (const issue of checked.error.issues) {
+      setError(issue.path[0] as Field, { type: issue.code, message: issue.message });
+    }
+  };
 
   const onSubmit = handleSubmit(({ username, password }) => AuthStore.login(username, password, setErrors));
 
@@ -113,7 +124,7 @@ export const Login = observer(function Login() {
                       onChangeText={(text: string) => {
                         onChange(text);
                         // Any change checks both fields again, which also clears the server's marks.
-                        void trigger();
+                        checkForm({ ...getValues(), [field]: text });
                       }}
                       onBlur={onBlur}
                       onSubmitEditing={() => void onSubmit()}
