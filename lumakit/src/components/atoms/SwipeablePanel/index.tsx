@@ -1,4 +1,15 @@
-import { useCallback, useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -34,6 +45,27 @@ export type SwipeablePanelProps = Omit<
 // A tap beside the sheet takes it back to its first snap point; it never closes it.
 function CollapsingBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} pressBehavior="collapse" />;
+}
+
+interface FooterContent {
+  Button: ReactNode;
+  style: StyleProp<ViewStyle>;
+  holder: RefObject<ComponentRef<typeof View> | null>;
+}
+
+const FooterContext = createContext<FooterContent | null>(null);
+
+// One component for every drawing: the sheet mounts its footer as a component, and a new one at
+// each drawing of the owner would build the button afresh, losing a press begun just before.
+function PanelFooter(footerProps: BottomSheetFooterProps) {
+  const content = useContext(FooterContext);
+  return (
+    <BottomSheetFooter {...footerProps}>
+      <View ref={content?.holder} style={content?.style}>
+        {content?.Button}
+      </View>
+    </BottomSheetFooter>
+  );
 }
 
 /** The app's one bottom sheet, drawn in the portal host above the screen that declares it. */
@@ -90,37 +122,37 @@ export function SwipeablePanel({
   );
   const hasFooter = Button !== undefined && Button !== null && Button !== false;
 
-  const Footer = useCallback(
-    (footerProps: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...footerProps}>
-        <View ref={footer} style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>
-          {Button}
-        </View>
-      </BottomSheetFooter>
-    ),
+  const footerContent = useMemo<FooterContent>(
+    () => ({
+      Button,
+      style: [styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }],
+      holder: footer,
+    }),
     [Button, insets.bottom, styles.footer],
   );
 
   return (
     <Portal>
-      <BottomSheet
-        // The caller's snap points are the only resting heights: no extra one from the content's height.
-        enableDynamicSizing={false}
-        // The library's dark indicator vanishes on the dark plate.
-        handleIndicatorStyle={styles.indicator}
-        {...sheetProps}
-        ref={sheet}
-        onAnimate={onSheetAnimate}
-        animateOnMount
-        topInset={insets.top}
-        backgroundStyle={[backgroundStyle, styles.background]}
-        backdropComponent={CollapsingBackdrop}
-        footerComponent={hasFooter ? Footer : undefined}
-      >
-        <View ref={content} style={[styles.wrapper, wrapperStyle]}>
-          {children}
-        </View>
-      </BottomSheet>
+      <FooterContext.Provider value={footerContent}>
+        <BottomSheet
+          // The caller's snap points are the only resting heights: no extra one from the content's height.
+          enableDynamicSizing={false}
+          // The library's dark indicator vanishes on the dark plate.
+          handleIndicatorStyle={styles.indicator}
+          {...sheetProps}
+          ref={sheet}
+          onAnimate={onSheetAnimate}
+          animateOnMount
+          topInset={insets.top}
+          backgroundStyle={[backgroundStyle, styles.background]}
+          backdropComponent={CollapsingBackdrop}
+          footerComponent={hasFooter ? PanelFooter : undefined}
+        >
+          <View ref={content} style={[styles.wrapper, wrapperStyle]}>
+            {children}
+          </View>
+        </BottomSheet>
+      </FooterContext.Provider>
     </Portal>
   );
 }
