@@ -8,6 +8,7 @@ import {
   openTrip,
   pressFooter,
   passengersPayingCash,
+  stillFooter,
   stepsLogged,
   tripOnServer,
   type StopPlace,
@@ -82,6 +83,54 @@ test('a trip’s map shows its stops, the car and the route, and the mode button
   await expect(page.getByTestId('zoom-panel')).toBeVisible();
   await expect(page.getByTestId('show-direction')).toBeVisible();
   await expect(page.getByTestId('marker-stop-2')).toHaveCount(0);
+});
+
+test('an arrival pressed while the trip panel redraws is reported: a passenger cancelled under the finger', async ({
+  page,
+  context,
+  request,
+}) => {
+  const trip = await tripOnServer(request);
+  const [first] = trip.stops;
+  const [stays, cancelled] = first.boards;
+  await openTrip(page, context, request, first);
+  await pressFooter(page, 'start-trip');
+  await expect(page.getByTestId('trip-stop-1').getByTestId(`booking-${cancelled}`)).toBeVisible();
+
+  // From now on the server holds that booking cancelled, as the operator would have done.
+  await page.route(
+    (url) => url.pathname.endsWith(`/trips/${trip.tripId}`),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as { bookings: { bookingId: string; bookingStatus: string }[] };
+      for (const booking of body.bookings)
+        if (booking.bookingId === cancelled) booking.bookingStatus = 'CANCELLED';
+      await route.fulfill({ response, json: body });
+    },
+  );
+  const box = (await (await stillFooter(page, 'report-arrival')).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The operator's message comes while the finger is on the button: the trip is read again and the
+  // panel redraws without the cancelled passenger.
+  await page.evaluate(
+    (data) =>
+      (
+        window as unknown as {
+          __caldoraTest: { deliverPush(kind: string, message: unknown): Promise<void> };
+        }
+      ).__caldoraTest.deliverPush('foreground', { data }),
+    { type: 'BOOKING_CANCELLED_WITH_ACTIVE_TRIP', tripId: trip.tripId, subPeriodId: trip.subPeriodId },
+  );
+  await expect(page.getByTestId('trip-stop-1').getByTestId(`booking-${cancelled}`)).toHaveCount(0);
+  await page.mouse.up();
+
+  await expect(page.getByTestId(`booking-action-${stays}`)).toBeVisible();
+  expect(await stepsLogged(request, trip.tripId)).toEqual([
+    'status IN_PROCESS',
+    `stop ${first.stopId} ARRIVED`,
+  ]);
 });
 
 test('the whole trip: start, arrival, cash boarding, departure leaving a no-show, drop-offs, completion', async ({

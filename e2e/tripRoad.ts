@@ -6,6 +6,7 @@ import {
   expect,
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
@@ -196,10 +197,10 @@ export async function attachServerLog(request: APIRequestContext, info: TestInfo
 }
 
 /**
- * Presses a button of the trip sheet's footer once it has stopped moving: a press while the sheet
- * still slides would land on the sheet instead.
+ * A button of the trip sheet's footer once it has stopped moving: a press while the sheet still
+ * slides would land on the sheet instead.
  */
-export async function pressFooter(page: Page, testId: string): Promise<void> {
+export async function stillFooter(page: Page, testId: string): Promise<Locator> {
   const button = page.getByTestId(testId);
   await expect(button).toBeEnabled({ timeout: 15_000 });
   let last = '';
@@ -214,5 +215,10 @@ export async function pressFooter(page: Page, testId: string): Promise<void> {
       { intervals: [250] },
     )
     .toBe(true);
-  await button.click();
+  return button;
+}
+
+/** Presses a button of the trip sheet's footer once it has stopped moving. */
+export async function pressFooter(page: Page, testId: string): Promise<void> {
+  await (await stillFooter(page, testId)).click();
 }

@@ -199,6 +199,65 @@ describe('ShiftControlStore', () => {
     },
   );
 
+  describe.each([
+    {
+      step: 'start',
+      path: 'start-shift',
+      from: 'ASSIGNED',
+      to: 'SHIFT_STARTED',
+      refusal: { errorCode: 'KVR_DRIVER_VEHICLE_ALREADY_CHECK_IN', message: 'Already checked in' },
+      run: () => ShiftControl.onStart(''),
+      toasts: [{ type: 'success', text: 'vehicle.success-start' }],
+      route: 'ShiftDetail',
+    },
+    {
+      step: 'return to the depot',
+      path: 'return-to-base',
+      from: 'SHIFT_STARTED',
+      to: 'RETURN_TO_DEPOT',
+      refusal: {
+        errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_WRONG_VEHICLE_STATE',
+        message: 'The return to the depot is already reported',
+      },
+      run: () => ShiftControl.onReturnToBase(),
+      toasts: [],
+      route: 'EndDepot',
+    },
+    {
+      step: 'end',
+      path: 'end-shift',
+      from: 'RETURN_TO_DEPOT',
+      to: 'SHIFT_ENDED',
+      refusal: {
+        errorCode: 'KVR_VEHICLE_STATE_DOES_NOT_HAVE_ASSOCIATED_PERIOD',
+        message: 'This shift has ended',
+      },
+      run: () => ShiftControl.onFinish(),
+      toasts: [{ type: 'success', text: 'shift.shift-finished' }],
+      route: 'popToTop',
+    },
+  ] as const)('the $step that the server holds', ({ path, from, to, refusal, run, toasts, route }) => {
+    it.each([
+      { answer: 'whose answer was lost on the way', doneBefore: false },
+      { answer: 'refused as done already, an earlier answer having been lost', doneBefore: true },
+    ])('$answer goes on as done, with no failure shown or reported', async ({ doneBefore }) => {
+      holdShift(world, doneBefore ? to : from);
+      ShiftDetail.setCurrentShift(shift([], { state: from }));
+      world.http.on('PATCH', `${SHIFT_PATH}/${path}`, () => {
+        if (doneBefore) return { status: 409, data: refusal };
+        world.server.shift = { ...world.server.shift!, state: to };
+        return { network: true };
+      });
+
+      await run();
+
+      expect(world.toasts).toEqual(toasts.map((toast) => ({ ...toast, text: text(toast.text) })));
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(world.routes).toEqual([route]);
+      expect(ShiftControl.loading).toBe(false);
+    });
+  });
+
   describe('position posts on each tick', () => {
     it.each(['IN_TRIP', 'SHIFT_STARTED', 'RETURN_TO_DEPOT', 'TRANSFER_TO_FIRST_STOP'] as const)(
       'post the stored position while the shift is %s, each with its own key',

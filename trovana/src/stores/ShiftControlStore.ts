@@ -4,7 +4,8 @@ import { i18n, ToastService } from 'lumakit';
 import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { toCoordinate } from '../api/records';
+import { SHIFT_STATE_FOR_TRACKING, SubPeriodStateType } from '../api';
+import { toCoordinate, type SubPeriod } from '../api/records';
 import { ShiftApi } from '../api/ShiftApi';
 import { Location } from '../services/LocationService';
 import { RouteService } from '../services/RouteService';
@@ -20,6 +21,36 @@ function validPosition(): { currentLocationLatitude: number; currentLocationLong
     currentLocationLatitude: toCoordinate(center.latitude),
     currentLocationLongitude: toCoordinate(center.longitude),
   };
+}
+
+const isStarted = (state: SubPeriodStateType) =>
+  SHIFT_STATE_FOR_TRACKING.includes(state) || state === SubPeriodStateType.INTERRUPTED;
+const isReturning = (state: SubPeriodStateType) => state === SubPeriodStateType.RETURN_TO_DEPOT;
+const isEnded = (state: SubPeriodStateType) => state === SubPeriodStateType.SHIFT_ENDED;
+
+/**
+ * Sends a step that carries no retry key, then reads the shift. A failed step reads the shift too:
+ * its answer may have been lost after the server applied it, and a step the shift shows done counts
+ * as sent. When that read fails as well, the step's own failure stands.
+ */
+async function sendStep(
+  send: () => Promise<unknown>,
+  subPeriodId: string,
+  isDone: (state: SubPeriodStateType) => boolean,
+): Promise<void> {
+  try {
+    await send();
+  } catch (failure) {
+    let shift: SubPeriod | null = null;
+    try {
+      shift = await ShiftDetail.fetchShiftDetails(subPeriodId);
+    } catch {
+      // no answer: the step's own failure is what the driver is told
+    }
+    if (shift && isDone(shift.state)) return;
+    throw failure;
+  }
+  await ShiftDetail.refreshCurrentShift(subPeriodId);
 }
 
 export class ShiftControlStore {
@@ -45,13 +76,13 @@ export class ShiftControlStore {
 
     this._loadingState.setLoading(true);
     try {
-      await ShiftApi.onStart(subPeriodId, {
+      const body = {
         checklistPassed: true,
         currentLocationLatitude: position.currentLocationLatitude,
         currentLocationLongitude: position.currentLocationLongitude,
         startChecklistComment: comment,
-      });
-      await ShiftDetail.refreshCurrentShift(subPeriodId);
+      } as const;
+      await sendStep(() => ShiftApi.onStart(subPeriodId, body), subPeriodId, isStarted);
       this._loadingState.setLoading(false);
       ToastService.onSuccess(i18n.t('vehicle.success-start'));
       RouteService.navigateShiftDetailsScreen();
@@ -66,8 +97,7 @@ export class ShiftControlStore {
     const subPeriodId = ShiftDetail.subPeriodId;
     this._loadingState.setLoading(true);
     try {
-      await ShiftApi.onReturnToBase(subPeriodId);
-      await ShiftDetail.refreshCurrentShift(subPeriodId);
+      await sendStep(() => ShiftApi.onReturnToBase(subPeriodId), subPeriodId, isReturning);
       this._loadingState.setLoading(false);
       RouteService.navigateEndDepotScreen();
     } catch (failure) {
@@ -87,8 +117,7 @@ export class ShiftControlStore {
 
     this._loadingState.setLoading(true);
     try {
-      await ShiftApi.onFinish(subPeriodId, position);
-      await ShiftDetail.refreshCurrentShift(subPeriodId);
+      await sendStep(() => ShiftApi.onFinish(subPeriodId, position), subPeriodId, isEnded);
       this._loadingState.setLoading(false);
       ToastService.onSuccess(i18n.t('shift.shift-finished'));
       ShiftDetail.resetInstance();

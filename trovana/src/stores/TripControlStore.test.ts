@@ -4,6 +4,7 @@ import { autorun, runInAction } from 'mobx';
 import type { Trip } from '../api/records';
 import { Location } from '../services/LocationService';
 import { flush } from '../testing/flush';
+import type { Reply } from '../testing/recordedHttp';
 import { dayjs } from '../utils/dateLibrary';
 import type { BreakBeforeTrip } from '../utils/tripRules';
 import {
@@ -27,6 +28,14 @@ const ARRIVAL_PATH = (stopId: string) =>
   `/schedule-periods/sub-periods/sp1/trips/t1/trip-stops/${stopId}/status`;
 const TRIP_STATUS_PATH = '/schedule-periods/sub-periods/sp1/trips/t1/status';
 const ARRIVED_AT = Date.UTC(2030, 4, 6, 8, 11);
+const KVR_TRIP_IN_PROCESS: Reply = {
+  status: 409,
+  data: { errorCode: 'KVR_TRIP_WRONG_STATUS', message: 'Trip t1 is IN_PROCESS' },
+};
+const STOP_DEPARTED_ALREADY: Reply = {
+  status: 409,
+  data: { errorCode: 'KVR_STOP_DEPARTED_NOT_ALLOWED', message: 'Stop 3 is DEPARTED, not ARRIVED' },
+};
 
 type TripShape = {
   tripStatus?: 'ASSIGNED' | 'IN_PROCESS';
@@ -176,6 +185,33 @@ describe('TripControlStore', () => {
       expect(TripControl.loading).toBe(false);
     });
 
+    it.each<[string, Reply, boolean]>([
+      ['whose answer was lost on the way', { network: true }, false],
+      ['whose answer timed out', { timeout: true }, false],
+      ['refused as started already, an earlier answer having been lost', KVR_TRIP_IN_PROCESS, true],
+    ])(
+      'that the server holds, %s, goes on to the trip screen without a failure',
+      async (_case, reply, startedBefore) => {
+        holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+        TripDetails.resetInstance();
+        TripNearest.getNearestInformation();
+        if (startedBefore) world.server.trip!.tripStatus = 'IN_PROCESS';
+        world.http.on('PATCH', TRIP_STATUS_PATH, () => {
+          world.server.trip!.tripStatus = 'IN_PROCESS';
+          return reply;
+        });
+
+        await TripControl.startTrip();
+
+        expect(world.toasts).toEqual([]);
+        expect(world.reports).not.toHaveBeenCalled();
+        expect(world.routes).toEqual(['TripDetail']);
+        expect(TripDetails.currentTrip?.tripStatus).toBe('IN_PROCESS');
+        expect(TripStops.nextStopId).toBe('s1');
+        expect(TripControl.loading).toBe(false);
+      },
+    );
+
     it('that the server took but whose shift re-read fails reports it and stays off the trip screen', async () => {
       holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
       TripNearest.getNearestInformation();
@@ -256,6 +292,66 @@ describe('TripControlStore', () => {
       expect(TripStops.activeStopId).toBe('s1');
       expect(TripStops.activeStop?.stopStatus).toBe('ARRIVED');
       expect(world.panel.expand).not.toHaveBeenCalled();
+    });
+
+    it('builds on its own re-read when an older read of the trip lands while it settles', async () => {
+      const trip = dutyTrip();
+      holdTrip(world, trip);
+      // Sent before the trip started (the screen's own load on a slow network), answered late.
+      const older: Trip = { ...trip, tripStatus: 'ASSIGNED' };
+      let reads = 0;
+      world.http.on('GET', '/schedule-periods/sub-periods/sp1/trips/t1', () => {
+        reads += 1;
+        if (reads > 1) return { status: 200, data: older };
+        void TripDetails.fetchSingleTrip('t1', 'sp1');
+        return { status: 200, data: trip };
+      });
+
+      await TripControl.onReportArrival();
+
+      expect(reads).toBe(2);
+      expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toHaveLength(1);
+      expect(TripDetails.currentTrip?.tripStatus).toBe('IN_PROCESS');
+      expect(stopStatus('s1')).toBe('ARRIVED');
+      expect(TripStops.activeStopId).toBe('s1');
+      expect(world.toasts).toEqual([]);
+    });
+
+    it.each<[string, TripStopStatus[], (trip: Trip) => Trip, string]>([
+      [
+        'the stop before it still held at, its departure still waiting in the queue',
+        ['DEPARTED', 'NEW', 'NEW'],
+        (trip) => ({ ...trip, stops: { ...trip.stops, s1: { ...trip.stops.s1, stopStatus: 'ARRIVED' } } }),
+        's2',
+      ],
+      [
+        'the stop cancelled meanwhile',
+        ['NEW', 'NEW', 'NEW'],
+        (trip) => ({ ...trip, stops: { ...trip.stops, s1: { ...trip.stops.s1, stopStatus: 'CANCELLED' } } }),
+        's1',
+      ],
+      [
+        'the stop no longer on the trip',
+        ['NEW', 'NEW', 'NEW'],
+        (trip) => {
+          const { s1: _gone, ...stops } = trip.stops;
+          return { ...trip, stops };
+        },
+        's1',
+      ],
+    ])('tells the driver and sends nothing when the re-read shows %s', async (_case, held, served, noted) => {
+      const trip = dutyTrip({ stopStatuses: held });
+      holdTrip(world, trip);
+      expect(TripStops.nextStopId).toBe(noted);
+      world.server.trip = served(trip);
+
+      await TripControl.onReportArrival();
+
+      expect(world.http.sent('PATCH', ARRIVAL_PATH(noted))).toEqual([]);
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('trip.active-trip-or-next-stop-not-found') },
+      ]);
+      expect(TripControl.loading).toBe(false);
     });
 
     it('tells the time from which arrival at the first stop may be reported when it is too early', async () => {
@@ -496,6 +592,22 @@ describe('TripControlStore', () => {
       expect(world.toasts).toEqual([]);
     });
 
+    it('tells the driver and sends nothing when the re-read no longer lists the stop', async () => {
+      const held = atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } });
+      holdTrip(world, held);
+      const { s1: _gone, ...stops } = held.stops;
+      world.server.trip = { ...held, stops };
+
+      TripControl.onReportDeparture(countdown(0));
+      await flush(STEP_MS);
+
+      expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toEqual([]);
+      expect(world.toasts).toEqual([
+        { type: 'danger', text: text('trip.active-trip-or-next-stop-not-found') },
+      ]);
+      expect(TripControl.loading).toBe(false);
+    });
+
     it('a server refusal is reported and shown, and the stop stays', async () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
       world.http.on('PATCH', ARRIVAL_PATH('s1'), {
@@ -566,6 +678,73 @@ describe('TripControlStore', () => {
       expect(TripDetails.currentTripId).toBe('t1');
       expect(TripStops.activeStopId).toBe('s3');
       expect(world.routes).toEqual([]);
+    });
+
+    it.each([
+      {
+        failure: 'the completion answered 503',
+        departureLost: false,
+        completionFails: true,
+        shown: 'errors.server-unable',
+        completions: 2,
+      },
+      {
+        failure: 'the network lost while the departure was answered',
+        departureLost: true,
+        completionFails: false,
+        shown: 'errors.cannot-complete-trip-without-internet',
+        completions: 1,
+      },
+    ])(
+      'after $failure, a later press, also from the trip opened again, sends only the completion',
+      async ({ departureLost, completionFails, shown, completions }) => {
+        holdTrip(world, atLastStop());
+        const served = world.server.trip!;
+        world.http.on('PATCH', ARRIVAL_PATH('s3'), () => {
+          if (served.stops.s3.stopStatus !== 'ARRIVED') return STOP_DEPARTED_ALREADY;
+          served.stops.s3.stopStatus = 'DEPARTED';
+          return departureLost ? { network: true } : { status: 200 };
+        });
+        let completed = 0;
+        world.http.on('PATCH', TRIP_STATUS_PATH, () => {
+          completed += 1;
+          if (completionFails && completed === 1) return { status: 503, data: {} };
+          served.tripStatus = 'COMPLETED';
+          return { status: 200 };
+        });
+
+        TripControl.onCompleteTrip();
+        await flush(STEP_MS);
+        expect(world.toasts).toEqual([{ type: 'danger', text: text(shown) }]);
+        await TripDetails.fetchDetail('t1');
+        TripControl.onCompleteTrip();
+        await flush(STEP_MS);
+
+        expect(world.http.sent('PATCH', ARRIVAL_PATH('s3'))).toHaveLength(1);
+        expect(world.http.sent('PATCH', TRIP_STATUS_PATH)).toHaveLength(completions);
+        expect(world.toasts.slice(1)).toEqual([{ type: 'success', text: text('trip.completed-the-trip') }]);
+        expect(world.routes.at(-1)).toBe('ShiftDetail');
+        expect(TripDetails.currentTrip).toBeNull();
+        expect(TripControl.loading).toBe(false);
+      },
+    );
+
+    it('that the server applied but whose answer was lost goes back to the shift as completed', async () => {
+      holdTrip(world, atLastStop());
+      world.http.on('PATCH', TRIP_STATUS_PATH, () => {
+        world.server.trip!.tripStatus = 'COMPLETED';
+        return { network: true };
+      });
+
+      TripControl.onCompleteTrip();
+      await flush(STEP_MS);
+
+      expect(world.toasts).toEqual([{ type: 'success', text: text('trip.completed-the-trip') }]);
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(world.routes).toEqual(['ShiftDetail']);
+      expect(TripDetails.currentTrip).toBeNull();
+      expect(TripStops.activeStop).toBeNull();
+      expect(TripControl.loading).toBe(false);
     });
 
     it('with a passenger of the active stop still aboard asks to drop everybody off first', async () => {

@@ -5,7 +5,7 @@ import { i18n, ToastService, withDelay } from 'lumakit';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ErrorCodes } from '../api/ErrorCodes';
-import type { Trip } from '../api/records';
+import type { Trip, TripStopRecord } from '../api/records';
 import { apiFailureOf, toCoordinate } from '../api/records';
 import { TripsApi } from '../api/TripsApi';
 import { AlertsService } from '../services/AlertsService';
@@ -21,11 +21,11 @@ import {
   updateStops,
   adaptTripStopStatus,
 } from '../utils/tripRules';
-import { TripBookingStatus, TripStopStatus } from '../utils/vocabulary';
+import { TripBookingStatus, TripStatus, TripStopStatus } from '../utils/vocabulary';
 import { LoadingStateStore } from './LoadingStateStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { failureText, reportStepFailure } from './stepFailure';
-import { TripDetails } from './TripDetailsStore';
+import { TripDetails, type NumberedTrip } from './TripDetailsStore';
 import { TripNearest } from './TripNearestStore';
 import { TripStops } from './TripStopsStore';
 
@@ -49,6 +49,36 @@ function currentPoint(): { latitude: number; longitude: number } {
   return { latitude: toCoordinate(center?.latitude), longitude: toCoordinate(center?.longitude) };
 }
 
+/** The server's copy of one stop of the trip. */
+function stopIn(trip: Trip, stopId: string): TripStopRecord | undefined {
+  return Object.values(trip.stops ?? {}).find((stop) => String(stop.stopId) === String(stopId));
+}
+
+function numbered(trip: Trip, tripNumber: number | undefined): NumberedTrip {
+  return tripNumber === undefined ? { ...trip } : { ...trip, tripNumber };
+}
+
+/** After a failed start: whether the server's shift shows the trip in process all the same. */
+async function startedOnServer(subPeriodId: string, tripId: string): Promise<boolean> {
+  try {
+    const shift = await ShiftDetail.fetchShiftDetails(subPeriodId);
+    const trip = shift.trips?.find((candidate) => String(candidate.tripId) === String(tripId));
+    return trip?.tripStatus === TripStatus.IN_PROCESS;
+  } catch {
+    return false;
+  }
+}
+
+/** After a failed completion: whether the server holds the trip completed all the same. */
+async function completedOnServer(subPeriodId: string, tripId: string): Promise<boolean> {
+  try {
+    const trip = await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+    return trip.tripStatus === TripStatus.COMPLETED;
+  } catch {
+    return false;
+  }
+}
+
 /** A copy of the trip with one stop marked DEPARTED at the given time; its arrival time stays. */
 function withStopDeparted(trip: Trip, stopId: string, departureTime: number): Trip {
   const stops = Object.fromEntries(
@@ -64,9 +94,15 @@ function withStopDeparted(trip: Trip, stopId: string, departureTime: number): Tr
 
 export class TripControlStore {
   _loadingState: LoadingStateStore;
+  /**
+   * The trip whose last completion failed: the server may hold part of it (the departure, or the
+   * completion itself with its answer lost), so the next attempt reads the trip before sending.
+   */
+  _completionInDoubt: string;
 
   constructor() {
     this._loadingState = new LoadingStateStore();
+    this._completionInDoubt = '';
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -99,12 +135,19 @@ export class TripControlStore {
     TripNearest.onChangeVisibleModal(false);
     this._loadingState.setLoading(true);
     try {
-      await TripsApi.startTrip(subPeriodId, tripId, currentPoint());
+      let isShiftRead = false;
+      try {
+        await TripsApi.startTrip(subPeriodId, tripId, currentPoint());
+      } catch (failure) {
+        // The start carries no retry key: when its answer was lost, the server may hold it all the same.
+        if (!(await startedOnServer(subPeriodId, tripId))) throw failure;
+        isShiftRead = true;
+      }
       TripDetails.setCurrentTrip(null);
       if (TripNearest.nearestBreak?.isBeforeEndBreak) {
         TripNearest.onChangeVisibleTooltip(true);
       }
-      await ShiftDetail.fetchShiftDetails(subPeriodId);
+      if (!isShiftRead) await ShiftDetail.fetchShiftDetails(subPeriodId);
     } catch (failure) {
       TripNearest.onChangeVisibleModal(false);
       this.failStep(failure, { subPeriodId, tripId });
@@ -133,25 +176,37 @@ export class TripControlStore {
     this._loadingState.setLoading(true);
     const arrivalTime = Date.now();
     try {
-      await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+      const reread = await TripDetails.fetchSingleTrip(tripId, subPeriodId);
       await withDelay(REREAD_SETTLE_MS);
 
-      const next = TripStops.nextStop;
-      // The re-read decides: a stop already arrived at (on another device, by the operator) is
-      // not reported again.
-      if (!TripStops.activeStop && next?.stopId === stopId && next.stopStatus === TripStopStatus.NEW) {
-        // The local update starts from the trip as just re-read, not from whatever arrives meanwhile.
-        const reread = TripDetails.currentTrip;
-        await TripsApi.reportArrival(subPeriodId, tripId, stopId, true, arrivalTime);
-        void ShiftDetail.refreshCurrentShift(subPeriodId);
-        if (!reread) throw new Error(i18n.t('trip.unavailable-active-trip'));
-        runInAction(() => {
-          const arrived = adaptTripStopStatus(reread, stopId, TripStopStatus.ARRIVED, arrivalTime);
-          TripDetails.setCurrentTrip(arrived);
-          TripStops.setCurrentStop(arrived);
-        });
-        SwipeablePanelService.onOpenToTop();
+      // The server's answer decides, not the stop stores, which other reads may have set meanwhile.
+      const served = stopIn(reread, stopId)?.stopStatus;
+      if (served === TripStopStatus.ARRIVED || served === TripStopStatus.DEPARTED) {
+        // Reached already (on another device, by the operator): the re-read shows it.
+        this._loadingState.setLoading(false);
+        return;
       }
+      const standsElsewhere = Object.values(reread.stops ?? {}).some(
+        (stop) => stop.stopStatus === TripStopStatus.ARRIVED,
+      );
+      if (served !== TripStopStatus.NEW || standsElsewhere) {
+        this._loadingState.setLoading(false);
+        ToastService.onDanger(i18n.t('trip.active-trip-or-next-stop-not-found'));
+        return;
+      }
+      await TripsApi.reportArrival(subPeriodId, tripId, stopId, true, arrivalTime);
+      void ShiftDetail.refreshCurrentShift(subPeriodId);
+      runInAction(() => {
+        const arrived = adaptTripStopStatus(
+          numbered(reread, currentTrip.tripNumber),
+          stopId,
+          TripStopStatus.ARRIVED,
+          arrivalTime,
+        );
+        TripDetails.setCurrentTrip(arrived);
+        TripStops.setCurrentStop(arrived);
+      });
+      SwipeablePanelService.onOpenToTop();
       this._loadingState.setLoading(false);
     } catch (failure) {
       this._loadingState.setLoading(false);
@@ -209,12 +264,24 @@ export class TripControlStore {
     this._loadingState.setLoading(true);
     const departureTime = Date.now();
     try {
+      let isAtStop: boolean;
       if (isConnected) {
-        await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+        const reread = await TripDetails.fetchSingleTrip(tripId, subPeriodId);
         await withDelay(REREAD_SETTLE_MS);
+        // The server's answer decides, not the stop stores, which other reads may have set meanwhile.
+        const served = stopIn(reread, stopId)?.stopStatus;
+        if (served !== TripStopStatus.ARRIVED && served !== TripStopStatus.DEPARTED) {
+          this._loadingState.setLoading(false);
+          ToastService.onDanger(i18n.t('trip.active-trip-or-next-stop-not-found'));
+          return;
+        }
+        // Left already (on another device, by the operator): the re-read shows it.
+        isAtStop = served === TripStopStatus.ARRIVED;
+      } else {
+        const activeStop = TripStops.activeStop;
+        isAtStop = activeStop?.stopId === stopId && activeStop.stopStatus === TripStopStatus.ARRIVED;
       }
-      const activeStop = TripStops.activeStop;
-      if (activeStop?.stopId === stopId && activeStop.stopStatus === TripStopStatus.ARRIVED) {
+      if (isAtStop) {
         // Keyed: without a network it waits in the offline queue and counts as done.
         await TripsApi.reportDeparture(subPeriodId, tripId, stopId, departureTime);
         await this.setReportDeparture(departureTime);
@@ -286,28 +353,60 @@ export class TripControlStore {
     this._loadingState.setLoading(true);
     const completionTime = Date.now();
     try {
-      if (activeStop?.stopStatus === TripStopStatus.ARRIVED) {
-        // Not keyed: offline the completion must fail as a whole rather than leave a queued departure.
-        await TripsApi.reportDeparture(
-          subPeriodId,
-          tripId,
-          stopId,
-          completionTime,
-          false,
-          ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
-        );
+      await this.sendCompletion(subPeriodId, tripId, activeStop, completionTime);
+    } catch (failure) {
+      this._completionInDoubt = tripId;
+      // The completion carries no retry key: when its answer was lost, the server may hold it all the same.
+      if (!(await completedOnServer(subPeriodId, tripId))) {
+        this.failStep(failure, { subPeriodId, tripId, stopId });
+        return;
       }
-      await TripsApi.completeTrip(subPeriodId, tripId, currentPoint());
-      RouteService.navigateShiftDetailsScreen();
-      ToastService.onSuccess(i18n.t('trip.completed-the-trip'));
-      runInAction(() => {
-        TripDetails.resetInstance();
-        TripStops.resetInstance();
-      });
-      this._loadingState.setLoading(false);
+    }
+    try {
+      this.finishCompletion();
     } catch (failure) {
       this.failStep(failure, { subPeriodId, tripId, stopId });
     }
+  }
+
+  /** The departure of a stop still arrived at, then the completion; after a failed attempt, only what the server lacks. */
+  private async sendCompletion(
+    subPeriodId: string,
+    tripId: string,
+    activeStop: TripStopRecord | null,
+    completionTime: number,
+  ): Promise<void> {
+    const stopId = activeStop?.stopId ?? '';
+    let isDeparting = activeStop?.stopStatus === TripStopStatus.ARRIVED;
+    if (this._completionInDoubt === tripId) {
+      const served = await TripDetails.fetchSingleTrip(tripId, subPeriodId);
+      if (served.tripStatus === TripStatus.COMPLETED) return;
+      isDeparting = stopId !== '' && stopIn(served, stopId)?.stopStatus === TripStopStatus.ARRIVED;
+    }
+    if (isDeparting) {
+      // Not keyed: offline the completion must fail as a whole rather than leave a queued departure.
+      await TripsApi.reportDeparture(
+        subPeriodId,
+        tripId,
+        stopId,
+        completionTime,
+        false,
+        ErrorCodes.CANNOT_COMPLETE_TRIP_WITHOUT_INTERNET,
+      );
+    }
+    await TripsApi.completeTrip(subPeriodId, tripId, currentPoint());
+  }
+
+  /** The trip is completed on the server: back to the shift, the trip and its stops let go. */
+  private finishCompletion(): void {
+    this._completionInDoubt = '';
+    RouteService.navigateShiftDetailsScreen();
+    ToastService.onSuccess(i18n.t('trip.completed-the-trip'));
+    runInAction(() => {
+      TripDetails.resetInstance();
+      TripStops.resetInstance();
+    });
+    this._loadingState.setLoading(false);
   }
 
   setBookingStatus(bookingId: string, status: TripBookingStatus, isPaid = false): void {

@@ -1,7 +1,7 @@
 // Real shared values: the panel follows the sheet's index as it moves.
 import '../../../../../jest/realReanimated';
 
-import { createRef, type ReactElement } from 'react';
+import { createRef, useEffect, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Text as PlatformText } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -26,13 +26,20 @@ type SheetProps = SwipeablePanelProps & {
 
 // What the panel handed the bottom-sheet facility at its latest drawing.
 let sheetProps: SheetProps;
-// The library's test double is a class component; its drawing records the props it was given.
+// The library's test double is a class component; its drawing records the props it was given and,
+// as the library does, mounts the footer it was given as a component of its own.
 const MockSheet = BottomSheet as unknown as {
   prototype: { render(): unknown; expand(): void; collapse(): void; close(): void };
 };
 jest.spyOn(MockSheet.prototype, 'render').mockImplementation(function (this: { props: SheetProps }) {
   sheetProps = this.props;
-  return this.props.children as ReactElement;
+  const Footer = this.props.footerComponent;
+  return (
+    <>
+      {this.props.children as ReactNode}
+      {Footer ? <Footer {...({} as BottomSheetFooterProps)} /> : null}
+    </>
+  );
 });
 
 const metrics = (top: number, bottom: number) => ({
@@ -40,24 +47,33 @@ const metrics = (top: number, bottom: number) => ({
   insets: { top, bottom, left: 0, right: 0 },
 });
 
-async function renderPanel(props: Partial<SwipeablePanelProps>, insets = metrics(47, 34)) {
-  const ref = createRef<SwipeablePanelHandle>();
-  await render(
+function panelTree(
+  ref: Ref<SwipeablePanelHandle>,
+  props: Partial<SwipeablePanelProps>,
+  insets: ReturnType<typeof metrics>,
+) {
+  return (
     <SafeAreaProvider initialMetrics={insets}>
       <PortalProvider>
         <SwipeablePanel ref={ref} snapPoints={[120, '100%']} {...props}>
           <PlatformText>Stops</PlatformText>
         </SwipeablePanel>
       </PortalProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return ref;
+}
+
+async function renderPanel(props: Partial<SwipeablePanelProps>, insets = metrics(47, 34)) {
+  const ref = createRef<SwipeablePanelHandle>();
+  const view = await render(panelTree(ref, props, insets));
+  const redraw = (next: Partial<SwipeablePanelProps>) => view.rerender(panelTree(ref, next, insets));
+  return { ref, redraw };
 }
 
 describe('SwipeablePanel', () => {
   it('hands the sheet the caller settings, the top inset, the plate over the caller background, and its handle', async () => {
     const onChange = jest.fn();
-    const ref = await renderPanel({
+    const { ref } = await renderPanel({
       onChange,
       enablePanDownToClose: true,
       backgroundStyle: { backgroundColor: 'red', borderRadius: 24 },
@@ -93,7 +109,7 @@ describe('SwipeablePanel', () => {
     const expand = jest.spyOn(MockSheet.prototype, 'expand');
     const collapse = jest.spyOn(MockSheet.prototype, 'collapse');
     const onAnimate = jest.fn();
-    const ref = await renderPanel({ onAnimate });
+    const { ref } = await renderPanel({ onAnimate });
 
     ref.current?.expand();
     expect(expand).toHaveBeenCalledTimes(1);
@@ -196,7 +212,6 @@ describe('SwipeablePanel footer', () => {
     'a footer on a phone with bottom inset $bottom keeps its button above it',
     async ({ bottom, padding }) => {
       await renderPanel({ Button: <PlatformText>Depart</PlatformText> }, metrics(0, bottom));
-      await render(sheetProps.footerComponent!({} as BottomSheetFooterProps));
       const block = screen.getByText('Depart').parent;
       expect(flatten(block?.props.style)).toMatchObject({
         backgroundColor: LightColors.background.plateBlock,
@@ -204,4 +219,23 @@ describe('SwipeablePanel footer', () => {
       expect(flatten(block?.props.style).paddingBottom).toBe(padding);
     },
   );
+
+  it('keeps the button of its footer through the redraws of its owner, so that a press begun before one still lands', async () => {
+    let mounts = 0;
+    function Action({ label }: { label: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <PlatformText>{label}</PlatformText>;
+    }
+    const panel = await renderPanel({ Button: <Action label="Report Arrival" /> });
+
+    // Each drawing of the owner hands in a new element, equal or changed.
+    await panel.redraw({ Button: <Action label="Report Arrival" /> });
+    await panel.redraw({ Button: <Action label="Report Departure" /> });
+
+    expect(mounts).toBe(1);
+    expect(screen.getByText('Report Departure')).toBeTruthy();
+    expect(screen.queryByText('Report Arrival')).toBeNull();
+  });
 });

@@ -1,7 +1,10 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ComponentRef,
   type ReactNode,
@@ -73,6 +76,24 @@ const restsHiddenAt = (snapPoints: BottomSheetProps['snapPoints']) => {
 // and takes them only once the sheet is raised above its first snap point.
 function CollapsingBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} enableTouchThrough pressBehavior="collapse" />;
+}
+
+interface FooterContent {
+  Button: ReactNode;
+  style: StyleProp<ViewStyle>;
+}
+
+const FooterContext = createContext<FooterContent | null>(null);
+
+// One component for every drawing: the sheet mounts its footer as a component, and a new one at
+// each drawing of the owner would build the button afresh, losing a press begun just before.
+function PanelFooter(footerProps: BottomSheetFooterProps) {
+  const content = useContext(FooterContext);
+  return (
+    <BottomSheetFooter {...footerProps}>
+      <View style={content?.style}>{content?.Button}</View>
+    </BottomSheetFooter>
+  );
 }
 
 /** The app's one bottom sheet, drawn in the portal host above the screen that declares it. */
@@ -160,12 +181,8 @@ export function SwipeablePanel({
   );
   const hasFooter = Button !== undefined && Button !== null && Button !== false;
 
-  const Footer = useCallback(
-    (footerProps: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...footerProps}>
-        <View style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>{Button}</View>
-      </BottomSheetFooter>
-    ),
+  const footerContent = useMemo<FooterContent>(
+    () => ({ Button, style: [styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }] }),
     [Button, insets.bottom, styles.footer],
   );
 
@@ -173,25 +190,27 @@ export function SwipeablePanel({
     <Portal>
       {/* The whole sheet, handle and backdrop included, for what the focus may reach. */}
       <View ref={root} style={styles.root}>
-        <BottomSheet
-          // The caller's snap points are the only resting heights: no extra one from the content's height.
-          enableDynamicSizing={false}
-          // The library's dark indicator vanishes on the dark plate.
-          handleIndicatorStyle={styles.indicator}
-          {...sheetProps}
-          animatedIndex={animatedIndex}
-          ref={sheet}
-          onAnimate={onSheetAnimate}
-          animateOnMount
-          topInset={insets.top}
-          backgroundStyle={[backgroundStyle, styles.background]}
-          backdropComponent={CollapsingBackdrop}
-          footerComponent={hasFooter ? Footer : undefined}
-        >
-          <View ref={content} style={[styles.wrapper, wrapperStyle]}>
-            {children}
-          </View>
-        </BottomSheet>
+        <FooterContext.Provider value={footerContent}>
+          <BottomSheet
+            // The caller's snap points are the only resting heights: no extra one from the content's height.
+            enableDynamicSizing={false}
+            // The library's dark indicator vanishes on the dark plate.
+            handleIndicatorStyle={styles.indicator}
+            {...sheetProps}
+            animatedIndex={animatedIndex}
+            ref={sheet}
+            onAnimate={onSheetAnimate}
+            animateOnMount
+            topInset={insets.top}
+            backgroundStyle={[backgroundStyle, styles.background]}
+            backdropComponent={CollapsingBackdrop}
+            footerComponent={hasFooter ? PanelFooter : undefined}
+          >
+            <View ref={content} style={[styles.wrapper, wrapperStyle]}>
+              {children}
+            </View>
+          </BottomSheet>
+        </FooterContext.Provider>
       </View>
     </Portal>
   );
