@@ -64,6 +64,11 @@ const calls: Record<string, Call> = {
   },
   goBack: { run: () => RouteService.goBack(), reached: (c) => c.goBack, args: [] },
   pop: { run: () => RouteService.pop(2), reached: (c) => c.dispatch, args: [StackActions.pop(2)] },
+  popTo: {
+    run: () => RouteService.popTo('Shift', { id: 's1' }),
+    reached: (c) => c.dispatch,
+    args: [StackActions.popTo('Shift', { id: 's1' })],
+  },
   popToTop: {
     run: () => RouteService.popToTop(),
     reached: (c) => c.dispatch,
@@ -83,6 +88,7 @@ describe('the navigation handle', () => {
     ['goBack', false, true, true, false],
     ['pop', false, true, true, false],
     ['popToTop', false, true, true, false],
+    ['popTo', false, false, true, true],
   ])('%s acts when detached %p, attached %p, ready %p, ready on the first screen %p', (name, ...expected) => {
     const call = calls[name];
     const cases: [ContainerState, boolean][] = [

@@ -56,6 +56,10 @@ export const RouteService = {
   goBack(): void {
     if (canGoBack()) container().goBack();
   },
+  /** Back to the route when the stack holds it, else it takes the place of the screen in front. */
+  popTo(name: string, params?: RouteParams): void {
+    if (isReady()) container().dispatch(StackActions.popTo(name, params));
+  },
   pop(count = 1): void {
     if (canGoBack()) container().dispatch(StackActions.pop(count));
   },

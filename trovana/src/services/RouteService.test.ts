@@ -70,6 +70,7 @@ describe('moving to each destination of the app', () => {
         ...destinations.map(([operation]) => operation),
         'navigateAuthenticationNavigator',
         'navigateScheduleDailyScreen',
+        'leaveTripForShiftScreen',
       ].sort(),
     );
     expect(RouteService.navigationRef).toBe(KitRouteService.navigationRef);
@@ -131,6 +132,18 @@ describe('on the main stack', () => {
       name: 'a completed trip goes back to the shift screen below it',
       stack: ['Drawer', 'ShiftDetail', 'TripDetail'],
       go: 'navigateShiftDetailsScreen',
+      after: ['Drawer', 'ShiftDetail'],
+    },
+    {
+      name: 'a finished trip goes back to the shift screen below it',
+      stack: ['Drawer', 'ShiftDetail', 'TripDetail'],
+      go: 'leaveTripForShiftScreen',
+      after: ['Drawer', 'ShiftDetail'],
+    },
+    {
+      name: 'a finished trip opened by its link gives its place to the shift screen',
+      stack: ['Drawer', 'TripDetail'],
+      go: 'leaveTripForShiftScreen',
       after: ['Drawer', 'ShiftDetail'],
     },
     {

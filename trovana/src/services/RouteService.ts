@@ -32,6 +32,11 @@ export const RouteService = {
   navigateHelpAndInfoScreen: navigateTo(Routes.HELP_INFO),
   navigateNotificationsScreen: navigateTo(Routes.NOTIFICATIONS),
   navigateShiftDetailsScreen: navigateTo(Routes.SHIFT_DETAIL),
+  /**
+   * Leaves a finished trip for its shift: back to the shift screen below it, or, for a trip opened by
+   * its link, the shift screen in its place, so that back never leads into the finished trip.
+   */
+  leaveTripForShiftScreen: (): void => KitRouteService.popTo(Routes.SHIFT_DETAIL),
   navigateDriverGuideScreen: navigateTo(Routes.DRIVER_GUIDE),
   navigateContactUsScreen: navigateTo(Routes.CONTACT_US),
   navigateScheduleCalendarScreen: navigateTo(Routes.SCHEDULE_CALENDAR),

@@ -397,10 +397,10 @@ export class TripControlStore {
     await TripsApi.completeTrip(subPeriodId, tripId, currentPoint());
   }
 
-  /** The trip is completed on the server: back to the shift, the trip and its stops let go. */
+  /** The trip is completed on the server: the shift in place of the trip, the trip and its stops let go. */
   private finishCompletion(): void {
     this._completionInDoubt = '';
-    RouteService.navigateShiftDetailsScreen();
+    RouteService.leaveTripForShiftScreen();
     ToastService.onSuccess(i18n.t('trip.completed-the-trip'));
     runInAction(() => {
       TripDetails.resetInstance();

@@ -20,6 +20,9 @@ export function watchDriverFeedback(): DriverFeedback {
   jest.spyOn(KitRouteService, 'navigate').mockImplementation((name: string) => {
     feedback.routes.push(name);
   });
+  jest.spyOn(KitRouteService, 'popTo').mockImplementation((name: string) => {
+    feedback.routes.push(name);
+  });
   jest.spyOn(KitRouteService, 'popToTop').mockImplementation(() => {
     feedback.routes.push('popToTop');
   });
