@@ -102,8 +102,8 @@ type Unjudged = { any: { data?: Judged }[] };
  */
 function belowItsRatio({ any }: Unjudged): boolean {
   return any.some(({ data }) => {
-    const expected = parseFloat(data?.expectedContrastRatio ?? '');
-    return (data?.contrastRatio ?? 0) > 0 && data.contrastRatio! < expected;
+    const ratio = data?.contrastRatio ?? 0;
+    return ratio > 0 && ratio < parseFloat(data?.expectedContrastRatio ?? '');
   });
 }
 
@@ -160,9 +160,9 @@ async function logIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  // Until the password has been checked too, the button is still dimmed and ignores a press.
-  await expect(page.getByTestId('login')).toHaveCSS('opacity', '1');
-  await page.getByTestId('login').click();
+  // The keyboard's submit key: the button is dimmed, and ignores a press, from the typed user name
+  // until the form has checked the password too, and the page does not show when that is done.
+  await page.getByTestId('password').press('Enter');
 }
 
 async function grantLocation(context: BrowserContext, shift: Shift): Promise<void> {
