@@ -1,7 +1,7 @@
 // Marks that are not text, which the browser's contrast checker does not judge, drawn in the app's own
 // two schemes: the PIN dots, the outlined Cancel buttons of the modals, the calendar's way back to
 // today and the side menu's call to the operator must stand out from what they are drawn on (3:1).
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Theme, type ThemeScheme } from 'lumakit';
 import { flatten, hostNodes } from 'lumakit/src/components/atoms/Button/testing';
 import { glyphColoursIn } from 'lumakit/src/components/atoms/TextInput/glyphTesting';
@@ -67,12 +67,18 @@ describe.each([
       <ReportEmergency key="report" />,
       () => ShiftReportStore.onChangeVisibleModal(),
     ],
-  ])('the Cancel border of %s stands out from its plate', async (_modal, cancel, modal, open) => {
-    await drawIn(scheme, modal);
-    await act(async () => open());
+  ])(
+    'the Cancel button of %s, its border and its label, reads on its plate',
+    async (_modal, cancel, modal, open) => {
+      await drawIn(scheme, modal);
+      await act(async () => open());
+      const label = flatten(within(screen.getByTestId(cancel)).getByText('general.cancel').props.style)
+        .color as string;
 
-    expect(contrastRatio(colourOf(cancel, 'borderColor'), plateBlock)).toBeGreaterThanOrEqual(MARK);
-  });
+      expect(contrastRatio(colourOf(cancel, 'borderColor'), plateBlock)).toBeGreaterThanOrEqual(MARK);
+      expect(contrastRatio(label, plateBlock)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('the calendar’s way back to today stands out from the background', async () => {
     await drawIn(
