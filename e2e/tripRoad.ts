@@ -107,7 +107,9 @@ export async function openTrip(
   await page.goto('/');
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  await page.getByTestId('login').click();
+  // The keyboard's submit key: the button is dimmed, and ignores a press, from the typed user name
+  // until the form has checked the password too, and the page does not show when that is done.
+  await page.getByTestId('password').press('Enter');
   await page.getByTestId('skip').click();
   await expect(page.getByTestId('menu')).toBeVisible();
 

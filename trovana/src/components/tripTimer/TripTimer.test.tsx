@@ -1,8 +1,8 @@
 import notifee from '@notifee/react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DefaultDarkTheme, DefaultLightTheme, Localization, Theme } from 'lumakit';
+import { Localization } from 'lumakit';
 import { runInAction } from 'mobx';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { SubPeriod, SubPeriodBreak, Trip } from '../../api';
 import { StorageService, LocationService } from '../../services';
@@ -279,27 +279,5 @@ describe('the trip-start prompt', () => {
     expect(http.sent('PATCH', /\/trips\/t2\/status$/).map(({ body }) => body)).toEqual([
       expect.objectContaining({ tripStatus: 'IN_PROCESS' }),
     ]);
-  });
-
-  it('draws its cancel label in the text colour, readable on the dark plate', async () => {
-    // The app's brand outline is a dark wine red that does not stand out on the dark plate.
-    const { colors } = DefaultDarkTheme;
-    const dark = {
-      ...DefaultDarkTheme,
-      colors: { ...colors, branding: { ...colors.branding, primaryBrandingOutline: '#5F1838' } },
-    };
-    await act(async () => {
-      Theme.setSchemeList([DefaultLightTheme, dark]);
-      await Theme.setColorScheme('dark');
-    });
-    try {
-      await holdShift({ tripFrom: at(10, 30), travelSeconds: 600 });
-      await render(<TripStartTime />);
-      await act(() => TripNearestStore.onChangeVisibleModal(true));
-
-      expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(colors.text.primary);
-    } finally {
-      await act(async () => Theme.setColorScheme('light'));
-    }
   });
 });

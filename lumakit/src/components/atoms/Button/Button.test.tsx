@@ -135,8 +135,12 @@ describe('Button look', () => {
     expect(styleOf('b').width).toBe('100%');
   });
 
-  it('the label is bold 16 with the caller text style applied last', async () => {
+  it('the label is bold 16 in the theme’s bold face, with the caller text style applied last', async () => {
     await render(<Button text="Go" textStyles={{ fontSize: 12 }} />);
-    expect(flatten(screen.getByText('Go').props.style)).toMatchObject({ fontWeight: '700', fontSize: 12 });
+    expect(flatten(screen.getByText('Go').props.style)).toMatchObject({
+      fontFamily: 'Inter-Bold',
+      fontWeight: '700',
+      fontSize: 12,
+    });
   });
 });
