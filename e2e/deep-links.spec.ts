@@ -1,6 +1,6 @@
 // Links into the app. In the browser a link is the page's address: the same link words and segments
 // that a push message builds after the app's scheme.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
 const password = process.env.DEMO_PASSWORD ?? 'demo1234';

@@ -3,7 +3,7 @@
 // messages and links carrying "../", "?", "#", control characters and 10 kB identifiers. No screen
 // or store may break, no request may go to another path than the app's own operations with the
 // day's identifiers, and nothing from a record may run or load.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 
 import { findOperation } from '../devserver/src/api';
 import { HOSTILE_MARK, HOSTILE_TRIP_ID } from '../devserver/src/variants';

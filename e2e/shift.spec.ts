@@ -1,6 +1,6 @@
 // The driver's shift: the demo shift opened from today's schedule with its trips, breaks and depots,
 // and, once it is under way, its past events hidden until the driver shows them.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const tenant = process.env.TENANT_NAME ?? 'demo';
 const api = `/kvr-driver/api/v1/tenant/${tenant}`;

@@ -1,6 +1,6 @@
 // The start of the demo driver's shift: location granted on the GPS screen, the vehicle checked in
 // by its plate or its scanned code, the five checks ticked and the shift started.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
 const password = process.env.DEMO_PASSWORD ?? 'demo1234';
