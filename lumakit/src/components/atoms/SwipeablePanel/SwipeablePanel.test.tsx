@@ -1,4 +1,4 @@
-import { createRef, type ReactElement } from 'react';
+import { createRef, useEffect, type ReactElement, type ReactNode } from 'react';
 import { Text as PlatformText } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -22,13 +22,20 @@ type SheetProps = SwipeablePanelProps & {
 
 // What the panel handed the bottom-sheet facility at its latest drawing.
 let sheetProps: SheetProps;
-// The library's test double is a class component; its drawing records the props it was given.
+// The library's test double is a class component; its drawing records the props it was given and
+// draws the footer as the library does: the component it was handed, inside the sheet.
 const MockSheet = BottomSheet as unknown as {
   prototype: { render(): unknown; expand(): void; collapse(): void };
 };
 jest.spyOn(MockSheet.prototype, 'render').mockImplementation(function (this: { props: SheetProps }) {
   sheetProps = this.props;
-  return this.props.children as ReactElement;
+  const Footer = this.props.footerComponent;
+  return (
+    <>
+      {this.props.children as ReactNode}
+      {Footer ? <Footer {...({} as BottomSheetFooterProps)} /> : null}
+    </>
+  );
 });
 
 const metrics = (top: number, bottom: number) => ({
@@ -108,7 +115,6 @@ describe('SwipeablePanel', () => {
   it('lets go of the focus inside it, content and footer, as it starts to hide, and only then', async () => {
     const releaseFocus = jest.spyOn(focus, 'releaseFocus');
     await renderPanel({ Button: <PlatformText>Depart</PlatformText> });
-    await render(sheetProps.footerComponent!({} as BottomSheetFooterProps));
     sheetProps.onAnimate(-1, 0, 844, 724);
     sheetProps.onAnimate(0, 1, 724, 47);
     expect(releaseFocus).not.toHaveBeenCalled();
@@ -117,6 +123,32 @@ describe('SwipeablePanel', () => {
     const [holders] = releaseFocus.mock.calls[0];
     expect(holders).toHaveLength(2);
     expect(holders.every((holder) => holder !== null && holder !== undefined)).toBe(true);
+  });
+
+  it('keeps its footer button mounted while the owner redraws it, so a press under way reaches it', async () => {
+    let mounts = 0;
+    function Action({ label }: { label: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <PlatformText>{label}</PlatformText>;
+    }
+    const panel = (label: string) => (
+      <SafeAreaProvider initialMetrics={metrics(47, 34)}>
+        <PortalProvider>
+          <SwipeablePanel snapPoints={[120, '100%']} Button={<Action label={label} />}>
+            <PlatformText>Stops</PlatformText>
+          </SwipeablePanel>
+        </PortalProvider>
+      </SafeAreaProvider>
+    );
+    const view = await render(panel('Report Arrival'));
+    expect(screen.getByText('Report Arrival')).toBeTruthy();
+
+    await view.rerender(panel('Report Departure'));
+    await view.rerender(panel('Report Departure'));
+    expect(screen.getByText('Report Departure')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   it('has no footer without a Button', async () => {
@@ -131,7 +163,6 @@ describe('SwipeablePanel', () => {
     'a footer on a phone with bottom inset $bottom keeps its button above it',
     async ({ bottom, padding }) => {
       await renderPanel({ Button: <PlatformText>Depart</PlatformText> }, metrics(0, bottom));
-      await render(sheetProps.footerComponent!({} as BottomSheetFooterProps));
       const block = screen.getByText('Depart').parent;
       expect(flatten(block?.props.style)).toMatchObject({
         backgroundColor: LightColors.background.plateBlock,

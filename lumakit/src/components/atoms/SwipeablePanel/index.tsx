@@ -1,4 +1,14 @@
-import { useCallback, useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -34,6 +44,25 @@ export type SwipeablePanelProps = Omit<
 // A tap beside the sheet takes it back to its first snap point; it never closes it.
 function CollapsingBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} pressBehavior="collapse" />;
+}
+
+type FooterContent = { Button: ReactNode; footer: RefObject<ComponentRef<typeof View> | null> };
+const FooterContentContext = createContext<FooterContent>({ Button: null, footer: { current: null } });
+
+// One component for every footer, fed through context: a footer component made anew with each
+// drawing of the sheet's owner would be mounted afresh each time, and a press under way on its
+// button (down before the redraw, up after it) would reach no button at all.
+function PanelFooter(footerProps: BottomSheetFooterProps) {
+  const { Button, footer } = useContext(FooterContentContext);
+  const styles = useThemeStyles(createStyles);
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetFooter {...footerProps}>
+      <View ref={footer} style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>
+        {Button}
+      </View>
+    </BottomSheetFooter>
+  );
 }
 
 /** The app's one bottom sheet, drawn in the portal host above the screen that declares it. */
@@ -90,37 +119,28 @@ export function SwipeablePanel({
   );
   const hasFooter = Button !== undefined && Button !== null && Button !== false;
 
-  const Footer = useCallback(
-    (footerProps: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...footerProps}>
-        <View ref={footer} style={[styles.footer, insets.bottom !== 0 && { paddingBottom: insets.bottom }]}>
-          {Button}
-        </View>
-      </BottomSheetFooter>
-    ),
-    [Button, insets.bottom, styles.footer],
-  );
-
   return (
     <Portal>
-      <BottomSheet
-        // The caller's snap points are the only resting heights: no extra one from the content's height.
-        enableDynamicSizing={false}
-        // The library's dark indicator vanishes on the dark plate.
-        handleIndicatorStyle={styles.indicator}
-        {...sheetProps}
-        ref={sheet}
-        onAnimate={onSheetAnimate}
-        animateOnMount
-        topInset={insets.top}
-        backgroundStyle={[backgroundStyle, styles.background]}
-        backdropComponent={CollapsingBackdrop}
-        footerComponent={hasFooter ? Footer : undefined}
-      >
-        <View ref={content} style={[styles.wrapper, wrapperStyle]}>
-          {children}
-        </View>
-      </BottomSheet>
+      <FooterContentContext.Provider value={{ Button, footer }}>
+        <BottomSheet
+          // The caller's snap points are the only resting heights: no extra one from the content's height.
+          enableDynamicSizing={false}
+          // The library's dark indicator vanishes on the dark plate.
+          handleIndicatorStyle={styles.indicator}
+          {...sheetProps}
+          ref={sheet}
+          onAnimate={onSheetAnimate}
+          animateOnMount
+          topInset={insets.top}
+          backgroundStyle={[backgroundStyle, styles.background]}
+          backdropComponent={CollapsingBackdrop}
+          footerComponent={hasFooter ? PanelFooter : undefined}
+        >
+          <View ref={content} style={[styles.wrapper, wrapperStyle]}>
+            {children}
+          </View>
+        </BottomSheet>
+      </FooterContentContext.Provider>
     </Portal>
   );
 }
