@@ -83,6 +83,8 @@ test('the vehicle’s scanned code checks the driver in; another vehicle’s is 
   request,
 }) => {
   const shift = await demoShift(request);
+  // The camera's window is run out on the page's clock.
+  await page.clock.install();
   await signIn(page);
   await toCheckIn(page, shift);
 
@@ -98,11 +100,10 @@ test('the vehicle’s scanned code checks the driver in; another vehicle’s is 
     ),
   ).toBeVisible();
 
-  // The camera's one comparison per five seconds: the right code, held in front of it, goes through after.
-  await expect(async () => {
-    await scan(shift.vehicleRegistrationPlate);
-    await expect(page.getByTestId('check-list-confirm')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // The camera's one comparison per five seconds: the right code, read within the window, is
+  // compared at its end.
+  expect(await scan(shift.vehicleRegistrationPlate)).toBe(true);
+  await page.clock.runFor(5_000);
   await tickAllAndStart(page);
   await expect(page.getByText('Your shift is successfully started!')).toBeVisible();
 });
