@@ -2,7 +2,7 @@
 // accessibility checker's contrast rule (4.5:1, 3:1 for large text) on each screen a driver walks.
 // The map is left out: its tiles are pictures, whose colours the checker cannot judge.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 
 import { openTrip, pressFooter, tripOnServer } from './tripRoad';
 

@@ -2,7 +2,7 @@
 // that a push message builds after the app's scheme. The links the app opens itself (a pressed
 // notification, the link remembered for the next unlock) open in the page, and every screen a link
 // opens has its link as the page's address, so that a reload shows it again.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { afterNextDrawing, holdAnswer } from './heldAnswer';
 
