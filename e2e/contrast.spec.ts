@@ -160,9 +160,7 @@ async function logIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  // The keyboard's submit key: the button is dimmed, and ignores a press, from the typed user name
-  // until the form has checked the password too, and the page does not show when that is done.
-  await page.getByTestId('password').press('Enter');
+  await page.getByTestId('login').click();
 }
 
 async function grantLocation(context: BrowserContext, shift: Shift): Promise<void> {

@@ -62,15 +62,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/**
- * The password login, sent from the keyboard. The login button is dimmed while the form checks each
- * change and drops a press in that moment, which a test's quick press can hit.
- */
+/** The password login, pressed as soon as the password is typed. */
 async function logIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  await page.getByTestId('password').press('Enter');
+  await page.getByTestId('login').click();
 }
 
 async function signIn(page: Page): Promise<void> {

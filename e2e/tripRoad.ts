@@ -107,9 +107,7 @@ export async function openTrip(
   await page.goto('/');
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  // The keyboard's submit key: the button is dimmed, and ignores a press, from the typed user name
-  // until the form has checked the password too, and the page does not show when that is done.
-  await page.getByTestId('password').press('Enter');
+  await page.getByTestId('login').click();
   await page.getByTestId('skip').click();
   await expect(page.getByTestId('menu')).toBeVisible();
 
