@@ -8,7 +8,7 @@ import type { RegionSettings, SubPeriod, Trip } from '../api/records';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { Region } from '../stores/RegionStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
-import type { SubPeriodStateType, TripStatus } from '../utils/vocabulary';
+import type { SubPeriodStateType, TripStatus } from '../api/vocabulary';
 import { getShiftAvailability, SHIFT_CHECK_INTERVAL_MS, useShift } from './useShift';
 
 const MINUTE = 60000;

@@ -13,7 +13,7 @@ import {
   SHIFT_INVALID_TO_START_STATUSES,
   SHIFT_NEW_STATUSES,
   SubPeriodStateType,
-} from '../utils/vocabulary';
+} from '../api/vocabulary';
 
 export const SHIFT_CHECK_INTERVAL_MS = 2000;
 

@@ -9,7 +9,7 @@ import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
 import { DATE_FORMAT, DAY_TITLE_FORMAT, type TimeInput } from '../utils/time';
-import { PeriodType } from '../utils/vocabulary';
+import { PeriodType } from '../api/vocabulary';
 import { LoadingStateStore } from './LoadingStateStore';
 import { adaptSchedulePeriod, type DailySchedule } from './scheduleAdapters';
 import { User } from './UserStore';

@@ -2,9 +2,9 @@
 // entries, and the month grid of the calendar.
 import type { SchedulePeriod, ScheduleSubPeriod } from '../api/records';
 import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
-import { sortByDate } from '../utils/shiftList';
+import { sortByDate } from '../api/shiftList';
 import { DATE_FORMAT, parseUtcToLocal, type TimeInput } from '../utils/time';
-import { PeriodType, SubPeriodType } from '../utils/vocabulary';
+import { PeriodType, SubPeriodType } from '../api/vocabulary';
 
 /** One period of the day on view; `from` and `to` are both the day itself, "YYYY-MM-DD". */
 export interface DailySchedulePeriod {

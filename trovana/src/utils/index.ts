@@ -1,5 +1,5 @@
 export * from './general';
-export * from './shiftList';
+export * from '../api/shiftList';
 export * from './time';
 export { setDateLanguage } from './dateLibrary';
 export { navigateWaze } from './navigateWaze';

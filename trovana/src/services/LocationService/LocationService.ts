@@ -7,7 +7,7 @@ import { compareStructural, makeAutoObservable, runInAction, toJS } from 'mobx';
 import { Linking } from 'react-native';
 
 import { Config } from '../../config';
-import { LoadingStateStore } from '../LoadingStateStore';
+import { LoadingStateStore } from '../../stores/LoadingStateStore';
 import {
   adaptPosition,
   adaptZoom,

@@ -1,5 +1,5 @@
 import '../../coordination/reports';
-import type { TripBookingStatus } from '../vocabulary';
+import type { TripBookingStatus } from '../../api/vocabulary';
 import {
   checkPassengersInFutureStops,
   filterNowShowBookingsForActiveTrip,

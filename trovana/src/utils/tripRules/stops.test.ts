@@ -1,4 +1,4 @@
-import type { TripStopStatus } from '../vocabulary';
+import type { TripStopStatus } from '../../api/vocabulary';
 import { updateBookings, updateStops, adaptTripStopStatus } from './localChanges';
 import {
   getAvailableTimeForReportArrival,

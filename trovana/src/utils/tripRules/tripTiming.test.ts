@@ -7,7 +7,7 @@ import { ShiftDetail } from '../../stores/ShiftDetailStore';
 import { TripDetails } from '../../stores/TripDetailsStore';
 import { findNearestBreak, findNearestTrip, TripNearest } from '../../stores/TripNearestStore';
 import { dayjs } from '../dateLibrary';
-import type { TripStatus } from '../vocabulary';
+import type { TripStatus } from '../../api/vocabulary';
 import { breakEntry, sampleTrip, shift, stop, trip } from './testing/tripFixture';
 import { adaptCoords, adaptTime, isTimeStartTrip } from './tripTiming';
 

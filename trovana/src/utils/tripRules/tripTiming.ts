@@ -6,7 +6,7 @@ import { i18n } from 'lumakit';
 import type { EpochMs, SubPeriodBreak, Trip, TripStopRecord } from '../../api/records';
 import type { MapPosition } from '../../services/LocationService/locationRecords';
 import { dayjs, type Dayjs } from '../dateLibrary';
-import type { ShiftListItem } from '../shiftList';
+import type { ShiftListItem } from '../../api/shiftList';
 import {
   getLocalTime,
   getMinutesBetweenTwoDates,
@@ -15,7 +15,7 @@ import {
   roundHalfAwayFromZero,
   type TimeInput,
 } from '../time';
-import { SubPeriodBreakType, TripStatus, TripStopStatus } from '../vocabulary';
+import { SubPeriodBreakType, TripStatus, TripStopStatus } from '../../api/vocabulary';
 import { sortedStopsByStopNumber } from './stops';
 import { wayPoint } from './wayPoints';
 

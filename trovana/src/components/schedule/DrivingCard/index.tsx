@@ -7,7 +7,7 @@ import type { SubPeriod } from '../../../api/records';
 import { useShift } from '../../../hooks';
 import type { DailyScheduleSubPeriod } from '../../../stores';
 import { getBreakTime } from '../../../utils';
-import { SubPeriodStateType } from '../../../utils/vocabulary';
+import { SubPeriodStateType } from '../../../api/vocabulary';
 import { Ellipse } from '../../features';
 import { CORNER_WIDTH } from '../../features/Ellipse';
 import { Caption } from './Caption';

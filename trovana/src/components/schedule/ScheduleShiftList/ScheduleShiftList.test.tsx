@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { DailySchedule } from '../../../stores';
 import { RegionStore, ScheduleDailyStore, ShiftDetailStore } from '../../../stores';
 import { flush, renderScreen } from '../../../testing/renderScreen';
-import type { PeriodType } from '../../../utils/vocabulary';
+import type { PeriodType } from '../../../api/vocabulary';
 import { at, drivingShift } from '../scheduleFixtures';
 import { ScheduleShiftList } from '.';
 

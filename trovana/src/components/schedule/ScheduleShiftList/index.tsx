@@ -6,7 +6,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ShiftDetailStore, type DailySchedule, type DailyScheduleSubPeriod } from '../../../stores';
-import { PeriodType, SubPeriodType } from '../../../utils/vocabulary';
+import { PeriodType, SubPeriodType } from '../../../api/vocabulary';
 import { BreakItem } from '../BreakItem';
 import { DrivingCard } from '../DrivingCard';
 import { DayState } from './DayState';
