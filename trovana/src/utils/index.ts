@@ -12,4 +12,3 @@ export {
 export { getBookingDetail } from './tripRules/passengers';
 export type { MapStop, NavigationTarget, StopPassenger, StopPassengerCounts } from './tripRules/types';
 export type { BreakBeforeTrip, NearestTrip, TripStartEstimate } from './tripRules/tripTiming';
-export { fetchChunk } from './chunks';
