@@ -7,8 +7,8 @@ import { ScheduleApi } from '../api/ScheduleApi';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { LatestRequest } from '../services/LatestRequest';
 import { dayjs } from '../utils/dateLibrary';
+import { adaptCalendarPeriods } from '../utils/tripRules';
 import { LoadingStateStore } from './LoadingStateStore';
-import { adaptCalendarPeriods } from './scheduleAdapters';
 
 /** Enough for every period of a month. */
 const MONTH_PAGE_SIZE = 50;

@@ -16,28 +16,21 @@ import { getLocalTime } from '../utils/time';
 import {
   adaptCoords,
   adaptTime,
-  breakBeforeTrip,
+  findNearestBreak,
+  findNearestTrip,
   isTimeStartTrip,
-  nearestTripOf,
   type BreakBeforeTrip,
   type NearestTrip,
 } from '../utils/tripRules';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripDetails } from './TripDetailsStore';
 
-/** The earliest ASSIGNED trip of the held shift, numbered as in the shift list; none while one is in process. */
-export function findNearestTrip(): NearestTrip | null {
-  return nearestTripOf(ShiftDetail.shift?.trips);
-}
-
-/** The break right before the nearest trip, or before the current trip when there is no nearest one. */
-export function findNearestBreak(): BreakBeforeTrip | null {
-  return breakBeforeTrip(TripNearest.nearestTrip ?? TripDetails.currentTrip, ShiftDetail.shiftList);
-}
-
 // What the one-second step judges from, copied once per change of the shift or the trip instead of
 // at every step: copying a shift with a long trip twice a second was most of the timer's work.
-const nearestOfShift = computed(findNearestTrip, { equals: compareStructural, keepAlive: true });
+const nearestOfShift = computed(() => findNearestTrip(ShiftDetail.shift), {
+  equals: compareStructural,
+  keepAlive: true,
+});
 const listOfShift = computed(() => ShiftDetail.shiftList, { keepAlive: true });
 const currentTripStart = computed(
   () => {
@@ -138,7 +131,7 @@ export class TripNearestStore {
       if (!compareStructural(trip, this._nearestTrip)) this._nearestTrip = trip;
     }
     // Reads the nearest trip just set; what is left of the break changes with the clock.
-    const nearestBreak = breakBeforeTrip(this._nearestTrip ?? currentTripStart.get(), listOfShift.get());
+    const nearestBreak = findNearestBreak(this._nearestTrip, currentTripStart.get(), listOfShift.get());
     if (!compareStructural(nearestBreak, this._nearestBreak)) this._nearestBreak = nearestBreak;
   }
 

@@ -10,8 +10,6 @@ import {
 } from './stops';
 import { sampleTrip, stop, trip } from './testing/tripFixture';
 
-jest.mock('../../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
-
 const numbers = (stops: { stopNumber: number }[]) => stops.map(({ stopNumber }) => stopNumber);
 
 describe('ordering stops', () => {

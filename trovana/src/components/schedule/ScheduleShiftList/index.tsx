@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ShiftDetailStore, type DailySchedule, type DailyScheduleSubPeriod } from '../../../stores';
+import { ShiftDetailStore } from '../../../stores';
+import type { DailySchedule, DailyScheduleSubPeriod } from '../../../utils/tripRules';
 import { PeriodType, SubPeriodType } from '../../../api/vocabulary';
 import { BreakItem } from '../BreakItem';
 import { DrivingCard } from '../DrivingCard';
