@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 
 import { Theme } from '../services/ThemeService';
 import type { ThemeScheme } from '../theme/schemes';
-import { plainCopy } from '../utils/plainCopy';
+import { plainCopy } from '../utils/storeRecords';
 
 const readScheme = () => Theme._scheme;
 

@@ -1,5 +1,5 @@
 export { getPersistedStore, withPersistable } from './persistable';
-export { plainCopy } from './plainCopy';
+export { keepHeld, keptWhileEqual, plainCopy, sameContent } from './storeRecords';
 export type { PersistableOptions, PersistedRecord } from './persistable';
 export { isPhoneNumberValid } from './isPhoneNumberValid';
 export { isValidSvg } from './isValidSvg';

@@ -1,6 +1,6 @@
 // The month calendar of the driver's schedule.
-import { ToastService } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy, ToastService } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { SchedulePeriod, SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
@@ -29,7 +29,7 @@ export class ScheduleCalendarStore {
   }
 
   get list(): SchedulePeriod[] {
-    return toJS(this._list);
+    return plainCopy(this._list);
   }
 
   get loading(): boolean {

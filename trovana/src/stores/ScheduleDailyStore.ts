@@ -1,6 +1,6 @@
 // The driver's schedule of one day: today, or any other day opened from the calendar or a link.
-import { ToastService, withDelay } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy, ToastService, withDelay } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
@@ -46,7 +46,7 @@ export class ScheduleDailyStore {
   }
 
   get period(): DailySchedule | null {
-    return toJS(this._period);
+    return plainCopy(this._period);
   }
 
   get loading(): boolean {

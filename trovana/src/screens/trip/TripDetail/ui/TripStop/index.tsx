@@ -1,6 +1,5 @@
 // One stop of a trip panel: its heading and detail row, then a card per passenger booking.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
-import { compareStructural } from 'mobx';
+import { sameContent, useThemeStyles, type ThemeScheme } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -121,8 +120,8 @@ export const TripStop = memo(
   (previous, next) =>
     previous.isOpenedPanel === next.isOpenedPanel &&
     previous.isFirstStop === next.isFirstStop &&
-    compareStructural(previous.stop, next.stop) &&
-    compareStructural(tripFacts(previous.trip), tripFacts(next.trip)),
+    sameContent(previous.stop, next.stop) &&
+    sameContent(tripFacts(previous.trip), tripFacts(next.trip)),
 );
 
 // In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
