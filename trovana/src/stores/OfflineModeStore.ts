@@ -74,8 +74,7 @@ export class OfflineModeStore {
       this,
       {
         // Entries are written once and never changed: the list is observed, not each field of each
-        // entry. Observed deeply, every change copied and watched the whole queue again to store it,
-        // which made a replay of hundreds of steps many times slower than its requests.
+        // entry, so a change does not copy and watch the whole queue again to store it.
         _requests: observableShallow,
         _loadingState: false,
         inFlight: false,

@@ -125,9 +125,8 @@ export const TripStop = memo(
 );
 
 // In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
-// entering the list) laid out every row drawn again, nested flex box by flex box: tens of
-// milliseconds a change on a slow phone. The row's parts stack at full width either way; as a block
-// the row keeps the layout of its untouched parts.
+// entering the list) would lay out every drawn row again, nested flex box by flex box. The row's
+// parts stack at full width either way; as a block the row keeps the layout of its untouched parts.
 const STACKED = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 function createStyles({ colors, size }: ThemeScheme) {
