@@ -105,16 +105,14 @@ export {
   getPersistedStore,
   isPhoneNumberValid,
   isValidSvg,
-  keepHeld,
-  keptWhileEqual,
   lightenColor,
   noop,
   onOpenURL,
   openLink,
-  plainCopy,
-  sameContent,
   UrlMask,
   uuid,
   withDelay,
   withPersistable,
 } from './utils';
+// How the stores hand out copies of their records and take records read again.
+export { keepHeld, keptWhileEqual, plainCopy, sameContent } from './utils/storeRecords';

@@ -1,5 +1,4 @@
 export { getPersistedStore, withPersistable } from './persistable';
-export { keepHeld, keptWhileEqual, plainCopy, sameContent } from './storeRecords';
 export type { PersistableOptions, PersistedRecord } from './persistable';
 export { isPhoneNumberValid } from './isPhoneNumberValid';
 export { isValidSvg } from './isValidSvg';

@@ -10,9 +10,7 @@ import {
   compareStructural,
   computed,
   isObservableArray,
-  isObservableMap,
   isObservableObject,
-  isObservableSet,
   type IComputedValue,
 } from 'mobx';
 
@@ -23,17 +21,14 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A copy a caller may keep or change without touching the store: observed and plain records,
- * lists, maps and sets are copied all the way down, in one pass. Unlike a JSON round trip it keeps
- * functions (dialog button handlers), drawings, time values and other non-plain values by
- * reference.
+ * A copy a caller may keep or change without touching the store: observed and plain records and
+ * lists are copied all the way down, in one pass. Unlike a JSON round trip it keeps functions
+ * (dialog button handlers), drawings, time values and other non-plain values by reference.
  */
 export function plainCopy<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value) || isObservableArray(value))
     return (value as unknown[]).map((item) => plainCopy(item)) as T;
-  if (isObservableMap(value)) return new Map(Array.from(value, ([key, item]) => [key, plainCopy(item)])) as T;
-  if (isObservableSet(value)) return new Set(Array.from(value, (item) => plainCopy(item))) as T;
   if (isObservableObject(value) || isPlainRecord(value)) {
     const source = value as Record<string, unknown>;
     const copy: Record<string, unknown> = {};
