@@ -13,13 +13,17 @@ const TESTS = '(\\.test\\.tsx?$|/__tests__/|/testing/)';
 // use them. The rest of navigation (navigators, header options) sits with the screens.
 const ROUTE_WORDS = `${SRC}navigation/(routes|types/|deepLinks|deepLinkWords|linkInput|notificationTypes|currentRoute|DeepLinkingConfig)`;
 
+// The busy flag is a store of its own, which the store-like services (location) own as well: it
+// sits with the services, below the other stores.
+const BUSY_FLAG = `${SRC}stores/LoadingStateStore\\.ts$`;
+
 /** The driver package's layers, bottom up; each may import only from layers below it. */
 const LAYERS = [
   { name: 'config', path: `${SRC}(config|translations)/` },
   { name: 'api', path: `${SRC}api/` },
   { name: 'utils', path: `(${SRC}utils/|${ROUTE_WORDS})` },
-  { name: 'services', path: `${SRC}services/` },
-  { name: 'stores', path: `${SRC}stores/` },
+  { name: 'services', path: `(${SRC}services/|${BUSY_FLAG})` },
+  { name: 'stores', path: `${SRC}stores/`, pathNot: BUSY_FLAG },
   { name: 'hooks', path: `${SRC}hooks/` },
   { name: 'coordination', path: `${SRC}coordination/` },
   {

@@ -69,6 +69,24 @@ describe('the layer rules', () => {
       broken: [],
     },
     {
+      name: 'a service owning a busy flag, which sits below the other stores',
+      files: {
+        'trovana/src/stores/LoadingStateStore.ts': 'export class LoadingStateStore {}\n',
+        'trovana/src/services/LocationService.ts':
+          "import { LoadingStateStore } from '../stores/LoadingStateStore';\nexport const busy = new LoadingStateStore();\n",
+      },
+      broken: [],
+    },
+    {
+      name: 'the busy flag reading a store',
+      files: {
+        'trovana/src/stores/TripStore.ts': store,
+        'trovana/src/stores/LoadingStateStore.ts':
+          "import { Trip } from './TripStore';\nexport const id = Trip.id;\n",
+      },
+      broken: ['services-not-on-stores'],
+    },
+    {
       name: 'a hook using a header builder, which sits with the screens',
       files: {
         'trovana/src/navigation/headerOptions.ts': 'export const baseHeader = () => ({});\n',

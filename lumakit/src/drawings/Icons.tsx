@@ -15,7 +15,7 @@ export type IconsProps = {
 
 const glyphs: Record<string, Glyph | undefined> = IcoMoonConfig.glyphs;
 // In the browser a glyph's lines are the page's own path elements, with the same attributes: the
-// drawing library's work per element made a long list of cards with icons slow to draw.
+// drawing library's work per element weighs on long lists of cards with icons.
 const GlyphPath = Platform.OS === 'web' ? ('path' as unknown as typeof Path) : Path;
 const viewBox = `0 0 ${IcoMoonConfig.grid} ${IcoMoonConfig.grid}`;
 

@@ -26,7 +26,7 @@ import { ScheduleDaily } from '../stores/ScheduleDailyStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { TripDetails } from '../stores/TripDetailsStore';
 import { TripNearest } from '../stores/TripNearestStore';
-import { TripStatus } from '../utils/vocabulary';
+import { TripStatus } from '../api/vocabulary';
 
 /** Types after which the trip screen is left once the trip is read again, whatever its status. */
 const LEAVING_AFTER_READ: ReadonlyArray<string> = [

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { Location } from '../services/LocationService';
 import { shift } from '../utils/tripRules/testing/tripFixture';
-import type { SubPeriodStateType } from '../utils/vocabulary';
+import type { SubPeriodStateType } from '../api/vocabulary';
 import { enterDutyWorld, POSITION, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftControl } from './ShiftControlStore';

@@ -15,7 +15,7 @@ import {
   stopBooking,
   trip as tripOf,
 } from '../utils/tripRules/testing/tripFixture';
-import type { SubPeriodStateType, TripBookingStatus, TripStopStatus } from '../utils/vocabulary';
+import type { SubPeriodStateType, TripBookingStatus, TripStopStatus } from '../api/vocabulary';
 import { enterDutyWorld, POSITION, STEP_MS, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';

@@ -1,7 +1,7 @@
 // The way every store is built, shown on a small store of the same make.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getPersistedStore, withPersistable } from 'lumakit';
-import { autorun, makeAutoObservable, runInAction, toJS } from 'mobx';
+import { getPersistedStore, plainCopy, withPersistable } from 'lumakit';
+import { autorun, makeAutoObservable, runInAction } from 'mobx';
 
 import { LoadingStateStore } from './LoadingStateStore';
 
@@ -32,7 +32,7 @@ class ShiftNotesStore {
   }
 
   get notes() {
-    return toJS(this._notes);
+    return plainCopy(this._notes);
   }
 
   get loading() {

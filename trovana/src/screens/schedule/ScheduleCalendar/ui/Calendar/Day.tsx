@@ -3,7 +3,7 @@ import { Button, DefaultDarkTheme, Text, type ThemeScheme, useThemeStyles } from
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { CalendarDay } from '../../../../../stores';
+import type { CalendarDay } from '../../../../../utils/tripRules';
 import type { CalendarLabels } from '../types';
 import { DAY_CELL_SIDE } from './dayCell';
 

@@ -1,6 +1,5 @@
 // One stop of a trip panel: its heading and detail row, then a card per passenger booking.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
-import { compareStructural } from 'mobx';
+import { sameContent, useThemeStyles, type ThemeScheme } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -121,14 +120,13 @@ export const TripStop = memo(
   (previous, next) =>
     previous.isOpenedPanel === next.isOpenedPanel &&
     previous.isFirstStop === next.isFirstStop &&
-    compareStructural(previous.stop, next.stop) &&
-    compareStructural(tripFacts(previous.trip), tripFacts(next.trip)),
+    sameContent(previous.stop, next.stop) &&
+    sameContent(tripFacts(previous.trip), tripFacts(next.trip)),
 );
 
 // In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
-// entering the list) laid out every row drawn again, nested flex box by flex box: tens of
-// milliseconds a change on a slow phone. The row's parts stack at full width either way; as a block
-// the row keeps the layout of its untouched parts.
+// entering the list) would lay out every drawn row again, nested flex box by flex box. The row's
+// parts stack at full width either way; as a block the row keeps the layout of its untouched parts.
 const STACKED = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 function createStyles({ colors, size }: ThemeScheme) {

@@ -1,6 +1,6 @@
-import { autorun, observable, runInAction, toJS } from 'mobx';
+import { autorun, observable, observableRef, runInAction, toJS } from 'mobx';
 
-import { keepHeld, writeChanges } from './heldRecords';
+import { keepHeld, keptWhileEqual, plainCopy, writeChanges } from './storeRecords';
 
 interface Row {
   id: string;
@@ -95,5 +95,69 @@ describe('writing a record read again into the held one', () => {
     const next = { list: [{ id: 'n' }, null, '1'], value: 'flat' };
     expect(writeChanges(held, next)).toBe(true);
     expect(toJS(held)).toEqual(next);
+  });
+});
+
+describe('plainCopy', () => {
+  it('copies observable state deeply but keeps handlers and drawings', () => {
+    const onPress = jest.fn();
+    const Icon = () => null;
+    // Records with handlers are held by reference (as the services hold them), lists deeply.
+    const state = observable(
+      {
+        dialog: { buttons: [{ btnTitle: 'OK', onPress }], image: { Icon, width: 10 } },
+        languages: ['en', 'fr'],
+      },
+      { dialog: observableRef },
+    );
+
+    const { dialog: copy, languages } = plainCopy(state);
+    languages.push('de');
+    copy.buttons[0].btnTitle = 'changed';
+    copy.buttons.push({ btnTitle: 'extra', onPress });
+
+    expect(state.dialog.buttons).toHaveLength(1);
+    expect(state.dialog.buttons[0].btnTitle).toBe('OK');
+    expect(state.languages).toEqual(['en', 'fr']);
+    expect(copy.image.Icon).toBe(Icon);
+    copy.buttons[0].onPress();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies observed lists and plain records held inside observed state, keeping time values', () => {
+    const when = new Date(2030, 4, 6);
+    const state = observable({ rows: [{ id: 'a', tags: ['x'] }], at: when });
+    const plainRows = observable({ rows: [{ id: 'b' }] }, { rows: observableRef });
+
+    const copy = plainCopy(state);
+    copy.rows[0].tags.push('y');
+    const plain = plainCopy(plainRows);
+    plain.rows[0].id = 'changed';
+
+    expect(toJS(state.rows)).toEqual([{ id: 'a', tags: ['x'] }]);
+    expect(copy.at).toBe(when);
+    expect(plainRows.rows[0].id).toBe('b');
+  });
+});
+
+describe('a value kept while equal', () => {
+  it('hands out the value it holds while a new one has the same content, so its readers do not react', () => {
+    const source = observable({ trip: { tripId: 't1', stops: [1, 2] }, tick: 0 });
+    const kept = keptWhileEqual(() => ({ ...toJS(source.trip), tick: source.tick > 1 }));
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(kept.get()));
+
+    runInAction(() => (source.trip = { tripId: 't1', stops: [1, 2] }));
+    runInAction(() => (source.tick = 1));
+    expect(seen).toHaveLength(1);
+
+    runInAction(() => (source.tick = 2));
+    runInAction(() => source.trip.stops.push(3));
+    expect(seen).toEqual([
+      { tripId: 't1', stops: [1, 2], tick: false },
+      { tripId: 't1', stops: [1, 2], tick: true },
+      { tripId: 't1', stops: [1, 2, 3], tick: true },
+    ]);
+    stop();
   });
 });

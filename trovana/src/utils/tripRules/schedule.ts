@@ -1,10 +1,10 @@
 // The server's schedule periods turned into what the schedule screens draw: one day with its
 // entries, and the month grid of the calendar.
-import type { SchedulePeriod, ScheduleSubPeriod } from '../api/records';
-import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
-import { sortByDate } from '../utils/shiftList';
-import { DATE_FORMAT, parseUtcToLocal, type TimeInput } from '../utils/time';
-import { PeriodType, SubPeriodType } from '../utils/vocabulary';
+import type { SchedulePeriod, ScheduleSubPeriod } from '../../api/records';
+import { sortByDate } from '../../api/shiftList';
+import { PeriodType, SubPeriodType } from '../../api/vocabulary';
+import { DATE_LANGUAGES, dayjs, type Dayjs } from '../dateLibrary';
+import { DATE_FORMAT, parseUtcToLocal, type TimeInput } from '../time';
 
 /** One period of the day on view; `from` and `to` are both the day itself, "YYYY-MM-DD". */
 export interface DailySchedulePeriod {

@@ -4,7 +4,7 @@
 // none. Each web stand-in adds its own entry when its module loads. See docs/testing.md.
 import { Platform } from 'react-native';
 
-import type { PushMessage } from '../services/FCMService/pushMessaging';
+import type { PushMessage } from './FCMService/pushMessaging';
 
 export type TestBiometryType = 'face' | 'touch' | null;
 

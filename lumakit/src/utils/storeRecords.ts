@@ -1,11 +1,55 @@
-// Server records are read again and again (push refreshes, the re-read before each trip step) and
-// mostly come back unchanged. Writing only what differs into the held record leaves its equal parts
-// untouched, so whatever observes them does not react.
+// How the stores' records go out to their readers and come back in, in one place:
+// - every reader gets a plain copy of its own (`plainCopy`), so no reader changes the store or
+//   another reader's copy;
+// - a record read again is written into the held one where the two differ (`keepHeld`), so what
+//   observes its equal parts does not react;
+// - a value worked out from records is kept while its content stays the same (`keptWhileEqual`),
+//   and a row or a reaction compares by content (`sameContent`), so a fresh copy with the same
+//   content redraws nothing.
+import {
+  compareStructural,
+  computed,
+  isObservableArray,
+  isObservableObject,
+  type IComputedValue,
+} from 'mobx';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * A copy a caller may keep or change without touching the store: observed and plain records and
+ * lists are copied all the way down, in one pass. Unlike a JSON round trip it keeps functions
+ * (dialog button handlers), drawings, time values and other non-plain values by reference.
+ */
+export function plainCopy<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value) || isObservableArray(value))
+    return (value as unknown[]).map((item) => plainCopy(item)) as T;
+  if (isObservableObject(value) || isPlainRecord(value)) {
+    const source = value as Record<string, unknown>;
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(source)) copy[key] = plainCopy(source[key]);
+    return copy as T;
+  }
+  return value;
+}
+
+/** Whether two values are equal in content, records and lists compared part by part. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  return compareStructural(a, b);
+}
+
+/**
+ * A value worked out from observed state once per change of what it reads, handing out the value
+ * it holds while a new one is equal in content. Made at module level it `keepAlive`s, so it is not
+ * worked out again for every reader; made for a component it lives as long as its readers.
+ */
+export function keptWhileEqual<T>(read: () => T, options: { keepAlive?: boolean } = {}): IComputedValue<T> {
+  return computed(read, { equals: compareStructural, keepAlive: options.keepAlive ?? false });
 }
 
 /**
