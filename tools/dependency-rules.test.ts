@@ -62,11 +62,30 @@ describe('the layer rules', () => {
     {
       name: 'a service using the route names, which sit with the rules',
       files: {
-        'trovana/src/navigation/routes.ts': "export const Routes = { LOGIN: 'Login' };\n",
+        'trovana/src/routes/routes.ts': "export const Routes = { LOGIN: 'Login' };\n",
         'trovana/src/services/RouteService.ts':
-          "import { Routes } from '../navigation/routes';\nexport const r = Routes;\n",
+          "import { Routes } from '../routes/routes';\nexport const r = Routes;\n",
       },
       broken: [],
+    },
+    {
+      name: 'a store taking a header builder, which sits with the screens',
+      files: {
+        'trovana/src/navigation/headerOptions.ts': 'export const baseHeader = () => ({});\n',
+        'trovana/src/stores/AuthStore.ts':
+          "import { baseHeader } from '../navigation/headerOptions';\nexport const h = baseHeader;\n",
+      },
+      broken: ['stores-not-on-screens'],
+    },
+    {
+      name: 'a circle closed by a type-only import: a store naming a header type, the header reading the store',
+      files: {
+        'trovana/src/navigation/headerOptions.ts':
+          "import { Auth } from '../stores/AuthStore';\nexport type Header = { shown: boolean };\nexport const shown = () => Auth.on;\n",
+        'trovana/src/stores/AuthStore.ts':
+          "import type { Header } from '../navigation/headerOptions';\nexport const Auth = { on: true, header: null as Header | null };\n",
+      },
+      broken: ['no-circular'],
     },
     {
       name: 'a hook using a header builder, which sits with the screens',

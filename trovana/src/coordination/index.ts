@@ -6,3 +6,4 @@ import './reports';
 
 export { endSession } from './session';
 export { handlePushMessage } from './pushHandling';
+export { DeepLinkingConfig, followLinksInBrowser } from './linking';
