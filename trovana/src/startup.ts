@@ -15,7 +15,14 @@ export * from './services';
 export * from './hooks';
 export * from './routes';
 export * from './utils';
-export { DeepLinkingConfig, followLinksInBrowser } from './coordination';
+export {
+  DeepLinkingConfig,
+  followLinksInBrowser,
+  useAppStart,
+  useMainSession,
+  type AppShell,
+  type AppStart,
+} from './coordination';
 export * from './navigation';
 export { ReportEmergency, TripStartTime } from './components/modals';
 export { Drawer } from './components/drawer';

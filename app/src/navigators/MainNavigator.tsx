@@ -1,29 +1,24 @@
 // The stack of a signed-in driver: every duty screen over the drawer, each with its header. While
-// mounted it tracks the vehicle, loads the driver's profile and region, and posts the position.
+// it is mounted the session's work runs (useMainSession).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Theme, useAppStateEvent, useTranslation } from 'lumakit';
+import { Theme, useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import {
   arrowButton,
   baseHeader,
   DepotETA,
   issueButton,
-  LocationService,
   notifierHeader,
   PinCodeService,
   refreshButton,
-  RegionStore,
   RouteService,
   Routes,
   ScheduleCalendarStore,
   ScheduleDailyStore,
-  ShiftControlStore,
   ShiftDetailStore,
   TripDetailsStore,
   TripETA,
-  useBackgroundInterval,
-  UserStore,
+  useMainSession,
   type MainNavigationParamList,
 } from 'trovana/src/startup';
 
@@ -34,32 +29,6 @@ import { screens } from './screens';
 const Stack = createNativeStackNavigator<MainNavigationParamList>();
 
 const HIDDEN = { headerShown: false };
-
-/**
- * Profile, then region settings, then services; each step's failure is its store's to show. The
- * steps still to come are dropped once the main screens are gone (a logout): they belong to the
- * session that ended.
- */
-async function loadDriverRegion(isMounted: () => boolean): Promise<void> {
-  for (const step of [
-    () => UserStore.getUser(),
-    () => RegionStore.getSettings(),
-    () => RegionStore.getServices(),
-  ]) {
-    if (!isMounted()) return;
-    try {
-      await step();
-    } catch {
-      // A failed step never keeps the next one from running.
-    }
-  }
-}
-
-function trackVehicle(): void {
-  void LocationService.getCurrentPosition();
-  // Posts the position stored before this tick's own fix arrives.
-  ShiftControlStore.onTrackingLocation();
-}
 
 /**
  * The shift's way back: the current day while it is on view, else the other day it came from. A
@@ -77,20 +46,7 @@ export const MainNavigator = observer(function MainNavigator() {
   const { primaryBrandingDark } = Theme.scheme.colors.branding;
   const { textWhite } = Theme.scheme.colors.text;
 
-  useEffect(() => {
-    let mounted = true;
-    LocationService.init().catch(() => undefined);
-    void loadDriverRegion(() => mounted);
-    // Tracking ends with the main screens (a logout): nothing polls or tracks for the login screen.
-    return () => {
-      mounted = false;
-      void LocationService.stop();
-    };
-  }, []);
-
-  useAppStateEvent({ onForeground: () => void LocationService.setProviderState() });
-
-  useBackgroundInterval(trackVehicle, RegionStore.settings.vehiclePositionFrequency);
+  useMainSession();
 
   const standard = (title?: string) => notifierHeader({ ...baseHeader(), title });
   const branded = (title: string, rest = {}) =>
