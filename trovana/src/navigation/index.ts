@@ -16,3 +16,16 @@ export type {
   MenuButtonOptions,
   RefreshButtonOptions,
 } from './headerOptions';
+export {
+  authenticationRoutes,
+  entriesOf,
+  mainRoutes,
+  mapRoutes,
+  scheduleRoutes,
+  type AnyScreen,
+  type RouteEntry,
+  type RouteTable,
+  type ScreenRoute,
+  type StackScreenOptions,
+} from './routeTable';
+export { observedHeader, type Translate } from './screenHeaders';
