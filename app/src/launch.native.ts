@@ -1,0 +1,3 @@
+import type { LaunchContract } from './launch';
+
+export const launch = ((rest) => rest()) satisfies LaunchContract;

@@ -1,0 +1,3 @@
+import type { LaunchContract } from './launch';
+
+export const launch = ((rest) => void setTimeout(rest, 0)) satisfies LaunchContract;
