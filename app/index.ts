@@ -2,10 +2,10 @@
 // before any screen exists, and the root.
 import './src/silenceWarnings';
 
-import { launch } from './src/launch';
+import { platformStart } from './src/platformStart';
 import { loadAppFonts } from './src/useAppFonts';
 
 // The first screen waits for the faces; a failure is the app component's to handle when it asks.
 loadAppFonts().catch(() => undefined);
 
-launch(() => require('./src/start'));
+platformStart.launch(() => require('./src/start'));

@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native';
 import { FCMService, PushNotificationService } from 'trovana/src/startup';
 
 import { name as appName } from '../app.json';
-import { hostRoot } from './rootHost';
+import { platformStart } from './platformStart';
 
 // The root hides the splash itself, with a fade, once its start-up steps have begun.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -21,4 +21,4 @@ void PushNotificationService.resetBadgeCount();
 
 // The app module (navigators, themes, assets) loads when the platform first asks for the root.
 AppRegistry.registerComponent(appName, () => require('./App').Application);
-hostRoot(appName);
+platformStart.hostRoot(appName);

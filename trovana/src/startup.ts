@@ -13,17 +13,20 @@ export { Config } from './config';
 export * from './stores';
 export * from './services';
 export * from './hooks';
-export * from './routes';
+// The route words: names, parameter lists, link forms, message types, tests of the screen on view.
+export { Routes } from './routes/routes';
+export { routeParamsOf } from './routes/paramLists';
+export type * from './routes/paramLists';
+export * from './routes/deepLinks';
+export * from './routes/notificationTypes';
+export * from './routes/currentRoute';
+export { getStateFromDeepLinkPath } from './routes/linkForms';
 export * from './utils';
-export {
-  DeepLinkingConfig,
-  followLinksInBrowser,
-  useAppStart,
-  useMainSession,
-  type AppShell,
-  type AppStart,
-} from './coordination';
-export * from './navigation';
+export { DeepLinkingConfig } from './coordination/linking';
+export { useAppStart, useMainSession, type AppShell, type AppStart } from './coordination/lifecycle';
+// The header builders and forms, and the route tables.
+export * from './navigation/headerOptions';
+export * from './navigation/routeTable';
 export { ReportEmergency, TripStartTime } from './components/modals';
 export { Drawer } from './components/drawer';
 export { DepotETA, TripETA } from './components/eta';

@@ -7,11 +7,12 @@ import {
   authenticationRoutes,
   baseHeader,
   entriesOf,
+  optionsOf,
   Routes,
+  stackOptions,
   type AuthenticationParamList,
 } from 'trovana/src/startup';
 
-import { optionsOf, stackOptions } from './headerRecord';
 import { preloadScreens, screens } from './screens';
 
 const Stack = createNativeStackNavigator<AuthenticationParamList>();

@@ -7,13 +7,14 @@ import {
   entriesOf,
   mainRoutes,
   mapRoutes,
+  optionsOf,
   Routes,
+  stackOptions,
   useMainSession,
   type MainNavigationParamList,
 } from 'trovana/src/startup';
 
 import { DrawerScreen } from './drawerScreen';
-import { optionsOf, stackOptions } from './headerRecord';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<MainNavigationParamList>();

@@ -25,9 +25,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DeepLinkingConfig,
+  ReportEmergency,
   RouteService,
   Routes,
   SentryService,
+  TripStartTime,
   useAppStart,
   type AppShell,
   type RootStackParamList,
@@ -37,7 +39,7 @@ import { Animations, Images } from '../assets';
 import { DarkTheme, LightTheme } from '../themes';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { MainNavigator } from './MainNavigator';
-import { SessionOverlays } from './sessionOverlays';
+import { useOverlaysMounted } from './overlaysMounted';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -78,6 +80,7 @@ function navigationTheme({ type, colors }: ThemeScheme): NavigationTheme {
 
 export const RootNavigator = observer(function RootNavigator() {
   const { restored, sessionOpen } = useAppStart(SHELL);
+  const overlaysMounted = useOverlaysMounted(restored);
 
   return (
     <GestureHandlerRootView style={$fill}>
@@ -101,7 +104,12 @@ export const RootNavigator = observer(function RootNavigator() {
           </SwipeablePanelProvider>
           <ToastMessage />
           <Dialog />
-          <SessionOverlays restored={restored} />
+          {overlaysMounted ? (
+            <>
+              <ReportEmergency />
+              <TripStartTime />
+            </>
+          ) : null}
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

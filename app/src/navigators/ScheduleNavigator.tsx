@@ -1,8 +1,7 @@
 // The drawer's one screen: the current day, with the menu, refresh and calendar in its header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { entriesOf, mapRoutes, scheduleRoutes, type ScheduleParamList } from 'trovana/src/startup';
+import { entriesOf, mapRoutes, optionsOf, scheduleRoutes, type ScheduleParamList } from 'trovana/src/startup';
 
-import { optionsOf } from './headerRecord';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<ScheduleParamList>();

@@ -3,9 +3,3 @@
 import './session';
 import './pushHandling';
 import './reports';
-
-export { endSession } from './session';
-export { handlePushMessage } from './pushHandling';
-export { DeepLinkingConfig, followLinksInBrowser } from './linking';
-export { startUp, useAppStart, type AppShell, type AppStart } from './startUp';
-export { useMainSession } from './mainSession';

@@ -3,8 +3,10 @@
 // tables; the names and parameters are the route words' (`Routes`, the parameter lists), and a
 // route missing here, or one that no list holds, fails to compile.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Theme } from 'lumakit';
 import type { ComponentType } from 'react';
 
+import { DepotETA, TripETA } from '../components/eta';
 import type {
   AuthenticationParamList,
   MainNavigationParamList,
@@ -13,22 +15,24 @@ import type {
 import { Routes } from '../routes/routes';
 import type * as AuthScreens from '../screens/auth';
 import type * as DriverScreens from '../screens';
-import type { HeaderOptionsRecord } from './headerOptions';
+import { RouteService } from '../services/RouteService';
+import { PinCode } from '../services/unlock';
+import { ScheduleCalendar } from '../stores/ScheduleCalendarStore';
+import { ScheduleDaily } from '../stores/ScheduleDailyStore';
+import { ShiftDetail } from '../stores/ShiftDetailStore';
+import { TripDetails } from '../stores/TripDetailsStore';
 import {
-  anotherDayHeader,
+  arrowButton,
   brandedHeader,
-  calendarHeader,
-  changePinHeader,
-  currentDayHeader,
-  endDepotHeader,
-  shiftHeader,
+  calendarButton,
+  headerOverScreen,
+  issueButton,
+  menuButton,
+  refreshButton,
   standardHeader,
-  startDepotHeader,
-  titled,
-  tripHeader,
-  vehicleHeader,
+  type HeaderOptionsRecord,
   type Translate,
-} from './screenHeaders';
+} from './headerOptions';
 
 // Screens take their route and navigation in their own shapes; the navigators hand them over.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,6 +58,80 @@ export interface RouteEntry<Screens, Params, Options = StackScreenOptions> {
 export type RouteTable<ParamList, Screens, Options = StackScreenOptions> = {
   [Name in keyof ParamList]-?: RouteEntry<Screens, ParamList[Name], Options>;
 };
+
+/**
+ * The shift's way back: the current day while it is on view, else the other day it came from. A
+ * shift opened by a link before any day was loaded has no other day to return to.
+ */
+const backToToday = () => ScheduleDaily.isCurrentDay || ScheduleDaily.dayOnView === undefined;
+
+const refreshTrip = () => void TripDetails.onRefreshDetail();
+const refreshDay = () => void ScheduleDaily.onRefresh();
+const refreshCalendar = () => void ScheduleCalendar.fetchCalendar();
+const refreshShift = () => void ShiftDetail.refreshCurrentShift();
+const toFirstScreen = () => arrowButton({ onPress: RouteService.navigateScheduleDailyScreen });
+
+/** The current day's header: the menu, the day as the title, refresh and the calendar. */
+const currentDayHeader = standardHeader(() => ({
+  ...menuButton(),
+  ...calendarButton({ onPress: refreshDay }),
+  title: ScheduleDaily.dateFormatted,
+}));
+
+/** Over the trip: its arrival estimate, refresh while the trip is not in process, the issues menu. */
+const tripHeader = headerOverScreen(() => ({
+  ...issueButton({ isRefresh: !TripDetails.isProcessTrip, onPress: refreshTrip }),
+  headerTitle: () => <TripETA />,
+}));
+
+/** The PIN change: no way back, and the title of a set-up while no PIN is stored. */
+const changePinHeader = standardHeader((t) => ({
+  headerLeft: () => null,
+  title: PinCode.hasPinCode ? t('authorization.pin.change') : t('authorization.pin.setup'),
+}));
+
+/** Another day: the day as the title, the arrow back to the calendar, refresh. */
+const anotherDayHeader = brandedHeader(() => ({
+  ...arrowButton({ hasBackground: false, onPress: RouteService.navigateScheduleCalendarScreen }),
+  ...refreshButton({ hasBackground: false, onPress: refreshDay }),
+  title: ScheduleDaily.dateFormatted,
+}));
+
+/** The calendar: the arrow to the current day, refresh of the month on view. */
+const calendarHeader = brandedHeader((t) => ({
+  ...arrowButton({ hasBackground: false, onPress: RouteService.navigateScheduleDailyScreen }),
+  ...refreshButton({ hasBackground: false, onPress: refreshCalendar }),
+  title: t('calendar.title'),
+}));
+
+/** A vehicle step: its title, and the arrow to the current day. */
+const vehicleHeader = (key: string) => standardHeader((t) => ({ ...toFirstScreen(), title: t(key) }));
+
+/** The shift: the arrow to the day it belongs to, refresh and the issues menu in white. */
+const shiftHeader = brandedHeader((t) => ({
+  ...arrowButton({
+    hasBackground: false,
+    onPress: backToToday()
+      ? RouteService.navigateScheduleDailyScreen
+      : RouteService.navigateScheduleAnotherDayScreen,
+  }),
+  ...issueButton({
+    isRefresh: true,
+    onPress: refreshShift,
+    hasBackground: false,
+    color: Theme.scheme.colors.text.textWhite,
+  }),
+  title: t('shift.title'),
+}));
+
+/** Over the start depot: the issues menu. */
+const startDepotHeader = headerOverScreen(() => issueButton());
+
+/** Over the end depot: its arrival estimate and the issues menu. */
+const endDepotHeader = headerOverScreen(() => ({
+  ...issueButton(),
+  headerTitle: () => <DepotETA />,
+}));
 
 const HIDDEN = { headerShown: false } as const;
 const HIDDEN_FIXED = { headerShown: false, gestureEnabled: false } as const;
@@ -87,23 +165,23 @@ export const mainRoutes: RouteTable<
   [Routes.TRIP_DETAIL]: { screen: (screens) => screens.TripDetail, header: tripHeader },
   [Routes.HELP_INFO]: {
     screen: (screens) => screens.HelpInfo,
-    header: titled(brandedHeader, 'help-and-info.title'),
+    header: brandedHeader('help-and-info.title'),
   },
   [Routes.DRIVER_GUIDE]: {
     screen: (screens) => screens.DriverGuide,
-    header: titled(brandedHeader, 'driver-app-guide.title'),
+    header: brandedHeader('driver-app-guide.title'),
   },
   [Routes.CONTACT_US]: {
     screen: (screens) => screens.ContactUs,
-    header: titled(brandedHeader, 'help-and-info.contact-us'),
+    header: brandedHeader('help-and-info.contact-us'),
   },
   [Routes.SETTINGS]: {
     screen: (screens) => screens.Settings,
-    header: titled(standardHeader, 'settings.title'),
+    header: standardHeader('settings.title'),
   },
   [Routes.BIOMETRIC_SETTINGS]: {
     screen: (screens) => screens.BiometricSettings,
-    header: titled(standardHeader, 'authorization.title'),
+    header: standardHeader('authorization.title'),
   },
   [Routes.CHANGE_PIN]: {
     screen: (screens) => screens.ChangePinCode,
@@ -138,7 +216,7 @@ export const mainRoutes: RouteTable<
   [Routes.ENABLE_GPS]: { screen: (screens) => screens.EnableGps, options: HIDDEN },
   [Routes.NOTIFICATIONS]: {
     screen: (screens) => screens.Notifications,
-    header: titled(standardHeader, 'notifications.title'),
+    header: standardHeader('notifications.title'),
   },
 };
 
@@ -153,6 +231,25 @@ export const scheduleRoutes: RouteTable<ScheduleParamList, typeof DriverScreens>
 /** Every route that shows a screen. */
 export type ScreenRoute =
   keyof typeof authenticationRoutes | keyof typeof mainRoutes | keyof typeof scheduleRoutes;
+
+/**
+ * A merged header record as the stack's options. The builders' header styles go to the driver
+ * `Header`, which takes any view style; the stack's own bar reads only the fields it knows.
+ */
+export function stackOptions(
+  record: HeaderOptionsRecord,
+  screen: StackScreenOptions = {},
+): StackScreenOptions {
+  return { ...(record as StackScreenOptions), ...screen };
+}
+
+/** A route's options: its header, then the stack's own options for it. */
+export function optionsOf(entry: {
+  header?: HeaderOptionsRecord;
+  options?: StackScreenOptions;
+}): StackScreenOptions {
+  return stackOptions(entry.header ?? {}, entry.options);
+}
 
 /** The table's entries in its order, each with its route name. */
 export function entriesOf<Table extends object>(

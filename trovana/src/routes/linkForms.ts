@@ -6,9 +6,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { Config } from '../config';
-import { DeepLinks } from './deepLinkWords';
 import { isLinkIdentifier, toLinkFromTime } from './linkInput';
-import { Routes } from './routes';
+import { DeepLinks, Routes } from './routes';
 
 type Segment = 'identifier' | 'time';
 

@@ -1,6 +1,9 @@
-// The app's start: the steps run once when the root first draws, and what lives as long as the
-// root: the tenant's look by scheme, the version check at each return to the foreground and, in the
-// browser, the links the app opens itself.
+// What runs while the app's root and a signed-in driver's screens are up. The root's start: the
+// steps run once when it first draws, the tenant's look by scheme, the version check at each return
+// to the foreground and, in the browser, the links the app opens itself. The session's work while
+// the main screens are up: tracking, the profile and the region read in turn, the provider re-read
+// at each return to the foreground, and the position posted on the background timer; all of it
+// ends with the main screens (a logout).
 import {
   Localization,
   TenantService,
@@ -11,10 +14,14 @@ import {
 } from 'lumakit';
 import { useEffect, useState } from 'react';
 
+import { useBackgroundInterval } from '../hooks/useBackgroundInterval';
 import { ObservableStateConfig } from '../services/configureObservables';
 import { DeviceInfoService } from '../services/DeviceInfoService';
+import { LocationService } from '../services/LocationService';
 import { Sentry } from '../services/SentryService';
 import { Auth } from '../stores/AuthStore';
+import { Region } from '../stores/RegionStore';
+import { ShiftControl } from '../stores/ShiftControlStore';
 import { User } from '../stores/UserStore';
 import { translations } from '../translations';
 import { followLinksInBrowser } from './linking';
@@ -75,4 +82,47 @@ export function useAppStart(given: AppShell): AppStart {
     restored: Auth.isAuthentication || restoreFailed,
     sessionOpen: Auth.isAuthentication && Auth.isTokenFetching,
   };
+}
+
+/**
+ * Profile, then region settings, then services; each step's failure is its store's to show. The
+ * steps still to come are dropped once the session's screens are gone: they belong to the session
+ * that ended.
+ */
+async function loadDriverRegion(isMounted: () => boolean): Promise<void> {
+  for (const step of [() => User.getUser(), () => Region.getSettings(), () => Region.getServices()]) {
+    if (!isMounted()) return;
+    try {
+      await step();
+    } catch {
+      // A failed step never keeps the next one from running.
+    }
+  }
+}
+
+function trackVehicle(): void {
+  void LocationService.getCurrentPosition();
+  // Posts the position stored before this tick's own fix arrives.
+  ShiftControl.onTrackingLocation();
+}
+
+/**
+ * The session's work for as long as the caller is mounted. The caller observes the stores: the
+ * position interval follows the region's frequency.
+ */
+export function useMainSession(): void {
+  useEffect(() => {
+    let mounted = true;
+    LocationService.init().catch(() => undefined);
+    void loadDriverRegion(() => mounted);
+    // Nothing polls or tracks for the login screen.
+    return () => {
+      mounted = false;
+      void LocationService.stop();
+    };
+  }, []);
+
+  useAppStateEvent({ onForeground: () => void LocationService.setProviderState() });
+
+  useBackgroundInterval(trackVehicle, Region.settings.vehiclePositionFrequency);
 }

@@ -1,3 +1,0 @@
-import type { LaunchContract } from './launch';
-
-export const launch = ((rest) => rest()) satisfies LaunchContract;
