@@ -37,7 +37,7 @@ export interface AppShell {
 }
 
 /** The start-up steps in order, none awaited; gives the end of the appearance subscription. */
-export function startUp(shell: AppShell, onRestoreFailed: () => void): () => void {
+function startUp(shell: AppShell, onRestoreFailed: () => void): () => void {
   void Theme.setSchemeList(shell.schemes);
   Localization.initLocalization(translations);
   ObservableStateConfig.bootstrap();
@@ -59,11 +59,10 @@ export interface AppStart {
 }
 
 /**
- * The root's start, with the shell it was first given. The caller observes the stores, so it draws
- * again when the session or the scheme changes.
+ * The root's start. `shell` is a constant of the app shell's. The caller observes the stores, so it
+ * draws again when the session or the scheme changes.
  */
-export function useAppStart(given: AppShell): AppStart {
-  const [shell] = useState(given);
+export function useAppStart(shell: AppShell): AppStart {
   const isLight = Theme.scheme.type === 'light';
   // A restore that fails outright still leads to the login, never to an empty screen.
   const [restoreFailed, setRestoreFailed] = useState(false);

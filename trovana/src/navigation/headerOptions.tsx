@@ -210,7 +210,7 @@ export type HeaderBuild = (t: Translate) => HeaderOptionsRecord;
  * The navigator's options of a driver header (`notifierHeader`) whose record `build` gives when
  * the header draws. `transparent` lays the screen out beneath the header; it never changes.
  */
-export function observedHeader(build: HeaderBuild, { transparent = false } = {}): HeaderOptionsRecord {
+function observedHeader(build: HeaderBuild, transparent = false): HeaderOptionsRecord {
   const ObservedHeader = observer(function ObservedHeader() {
     const { t } = useTranslation();
     return notifierHeader(build(t)).header?.();
@@ -245,9 +245,7 @@ export function brandedHeader(content: HeaderContent): HeaderOptionsRecord {
 
 /** The standard header laid over the screen, which shows through it. */
 export function headerOverScreen(build: HeaderBuild): HeaderOptionsRecord {
-  return observedHeader((t) => ({ ...baseHeader({ headerTransparent: true }), ...build(t) }), {
-    transparent: true,
-  });
+  return observedHeader((t) => ({ ...baseHeader({ headerTransparent: true }), ...build(t) }), true);
 }
 
 const { $left, $right, $row } = StyleSheet.create({

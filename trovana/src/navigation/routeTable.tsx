@@ -69,7 +69,6 @@ const refreshTrip = () => void TripDetails.onRefreshDetail();
 const refreshDay = () => void ScheduleDaily.onRefresh();
 const refreshCalendar = () => void ScheduleCalendar.fetchCalendar();
 const refreshShift = () => void ShiftDetail.refreshCurrentShift();
-const toFirstScreen = () => arrowButton({ onPress: RouteService.navigateScheduleDailyScreen });
 
 /** The current day's header: the menu, the day as the title, refresh and the calendar. */
 const currentDayHeader = standardHeader(() => ({
@@ -105,7 +104,11 @@ const calendarHeader = brandedHeader((t) => ({
 }));
 
 /** A vehicle step: its title, and the arrow to the current day. */
-const vehicleHeader = (key: string) => standardHeader((t) => ({ ...toFirstScreen(), title: t(key) }));
+const vehicleHeader = (key: string) =>
+  standardHeader((t) => ({
+    ...arrowButton({ onPress: RouteService.navigateScheduleDailyScreen }),
+    title: t(key),
+  }));
 
 /** The shift: the arrow to the day it belongs to, refresh and the issues menu in white. */
 const shiftHeader = brandedHeader((t) => ({
