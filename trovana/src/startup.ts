@@ -16,7 +16,19 @@ export * from './hooks';
 // The route words: names, parameter lists, link forms, message types, tests of the screen on view.
 export { Routes } from './routes/routes';
 export { routeParamsOf } from './routes/paramLists';
-export type * from './routes/paramLists';
+export type {
+  AuthenticationParamList,
+  DrawerParamList,
+  MainNavigationParamList,
+  OutsidePageParamList,
+  RootStackParamList,
+  RouteParamList,
+  RouteWithoutParams,
+  ScheduleDayLinkParams,
+  ScheduleParamList,
+  ShiftLinkParams,
+  TripLinkParams,
+} from './routes/paramLists';
 export * from './routes/deepLinks';
 export * from './routes/notificationTypes';
 export * from './routes/currentRoute';
