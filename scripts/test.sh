@@ -28,7 +28,9 @@ rm -f test-results/jest.json test-results/e2e.json
 
 run "type-check" tsc --noEmit
 run "lint" eslint . --max-warnings=0
-run "dependencies" depcruise --config .dependency-cruiser.cjs lumakit/src trovana/src
+# The layers of the kit and the driver package, then what the browser's start may reach.
+run "dependencies" bash -c 'depcruise --config .dependency-cruiser.cjs lumakit/src trovana/src; layers=$?
+  depcruise --config .dependency-cruiser.web.cjs app/index.ts && exit $layers'
 run "format" prettier --check . --log-level warn
 run "jest" jest --ci --json --outputFile=test-results/jest.json
 run "web export" bash -c 'cd app && expo export --platform web --output-dir dist >/dev/null'

@@ -8,6 +8,7 @@ import { act } from 'react';
 import { AppState } from 'react-native';
 import {
   LocationService,
+  PinCodeService,
   RegionStore,
   Routes,
   RouteService,
@@ -22,6 +23,7 @@ import {
   type RenderScreenOptions,
 } from 'trovana/src/testing/renderScreen';
 import type { SubPeriod } from 'trovana/src/api/records';
+import type { DailySchedule } from 'trovana/src/utils/tripRules';
 import { shift } from 'trovana/src/utils/tripRules/testing/tripFixture';
 
 import { MainNavigator } from './MainNavigator';
@@ -165,6 +167,53 @@ describe('the way back from the shift', () => {
     await flush();
     expect(main.currentRoute()).toBe(expected);
   });
+});
+
+describe('a header', () => {
+  const otherDay: DailySchedule = {
+    schedulePeriods: [{ type: 'WORKING_HOURS', from: '2030-05-06', to: '2030-05-06' }],
+    subPeriods: [],
+  };
+
+  it.each<{
+    screen: string;
+    hold: () => void;
+    open: () => void;
+    change: () => void;
+    title: () => string;
+  }>([
+    {
+      screen: 'the PIN change',
+      hold: () => void (PinCodeService._hasPinCode = false),
+      open: () => RouteService.navigateChangePinScreen(),
+      change: () => void (PinCodeService._hasPinCode = true),
+      title: () => (PinCodeService.hasPinCode ? 'Change PIN' : 'Set up a PIN'),
+    },
+    {
+      screen: 'the current day',
+      hold: () => void (ScheduleDailyStore._period = null),
+      open: () => undefined,
+      change: () => void (ScheduleDailyStore._period = otherDay),
+      title: () => ScheduleDailyStore.dateFormatted,
+    },
+  ])(
+    'of $screen shows what its store holds now, while the stack keeps the options it built',
+    async (header) => {
+      await startMain();
+      runInAction(header.hold);
+      await act(async () => header.open());
+      await flush();
+      const before = header.title();
+      expect(screen.getByText(before)).toBeTruthy();
+      const options = RouteService.navigationRef.current?.getCurrentOptions();
+
+      act(() => runInAction(header.change));
+      await flush();
+      expect(header.title()).not.toBe(before);
+      expect(screen.getByText(header.title())).toBeTruthy();
+      expect(RouteService.navigationRef.current?.getCurrentOptions()).toBe(options);
+    },
+  );
 });
 
 // Last in the file: the current-day screen drawn after a test on the fake clock never settles.

@@ -11,13 +11,9 @@ import {
   isForegroundNotificationIgnored,
   isForegroundNotificationInProcessTrip,
   isTripDetailFlow,
-} from '../navigation/currentRoute';
-import { isLinkIdentifier } from '../navigation/linkInput';
-import {
-  isTypeIn,
-  RemoteNotificationType,
-  tripReassignedOrBookingAdded,
-} from '../navigation/notificationTypes';
+} from '../routes/currentRoute';
+import { isLinkIdentifier } from '../routes/linkInput';
+import { isTypeIn, RemoteNotificationType, tripReassignedOrBookingAdded } from '../routes/notificationTypes';
 import type { PushMessage } from '../services/FCMService/pushMessaging';
 import { PushNotificationService, registerPushHandlers } from '../services/PushNotificationService';
 import { RouteService } from '../services/RouteService';

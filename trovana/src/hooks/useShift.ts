@@ -4,8 +4,8 @@ import { useInterval } from 'lumakit';
 import { useEffect, useReducer, useRef } from 'react';
 
 import type { SubPeriod } from '../api/records';
-import { Routes } from '../navigation/routes';
-import type { MainNavigationParamList, ShiftLinkParams } from '../navigation/types/paramLists';
+import { Routes } from '../routes/routes';
+import type { MainNavigationParamList, ShiftLinkParams } from '../routes/paramLists';
 import { Region } from '../stores/RegionStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { getShiftAvailability, type ShiftAvailability } from '../utils/tripRules';

@@ -17,7 +17,7 @@ export { ObservableStateConfig } from './configureObservables';
 export { FCMService } from './FCMService';
 export type { PushMessage } from './FCMService';
 export { PushNotificationService } from './PushNotificationService';
-export { RemoteNotificationType } from '../navigation/notificationTypes';
+export { RemoteNotificationType } from '../routes/notificationTypes';
 export { RouteService } from './RouteService';
 export { MapService } from './MapService';
 export { onDemandChunk } from './chunks';

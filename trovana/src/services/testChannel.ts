@@ -1,5 +1,5 @@
-// The browser tests' way into the facilities a browser lacks (the biometric prompt, and in time
-// push messages and code scans): one global object, `window.__caldoraTest`, that exists only in
+// The browser tests' way into the facilities a browser lacks (the biometric prompt, push messages,
+// notifications and code scans): one global object, `window.__caldoraTest`, that exists only in
 // web builds made with EXPO_PUBLIC_TEST_CHANNEL=1. Phone builds and the demo build have
 // none. Each web stand-in adds its own entry when its module loads. See docs/testing.md.
 import { Platform } from 'react-native';

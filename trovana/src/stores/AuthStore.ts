@@ -10,7 +10,7 @@ import { verifyBaseUrl } from '../api/HttpService';
 import type { ApiFailure, LoginAnswer } from '../api/records';
 import { secureStorage } from '../api/secureStorage';
 import { Storage } from '../api/StorageService';
-import type { PushMessageData } from '../navigation';
+import type { PushMessageData } from '../routes/deepLinks';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { FCMService } from '../services/FCMService';
 import { PushNotificationService } from '../services/PushNotificationService';

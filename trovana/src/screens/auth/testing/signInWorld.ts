@@ -8,7 +8,7 @@ import { runInAction } from 'mobx';
 
 import { BiometricService, PinCodeService } from '../../../services';
 import { AuthStore, UserStore } from '../../../stores';
-import type { PushMessageData } from '../../../navigation';
+import type { PushMessageData } from '../../../routes/deepLinks';
 
 export type Biometry = 'face' | 'touch' | 'none';
 

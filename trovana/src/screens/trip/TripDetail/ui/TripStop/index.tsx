@@ -2,13 +2,14 @@
 import { sameContent, useThemeStyles, type ThemeScheme } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { TripBookingStatus, TripStatus, type Trip, type TripStopRecord } from '../../../../../api';
 import { Caption, Detail } from '../../../../../components/map/stop';
 import { TripStopsStore } from '../../../../../stores';
 import type { StopPassenger } from '../../../../../utils';
 import { TripBooking } from '../TripBooking';
+import { stackedRow } from './stackedRow';
 
 const PLATE_FADE_MS = 200;
 
@@ -124,15 +125,10 @@ export const TripStop = memo(
     sameContent(tripFacts(previous.trip), tripFacts(next.trip)),
 );
 
-// In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
-// entering the list) would lay out every drawn row again, nested flex box by flex box. The row's
-// parts stack at full width either way; as a block the row keeps the layout of its untouched parts.
-const STACKED = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
-
 function createStyles({ colors, size }: ThemeScheme) {
   return StyleSheet.create({
     row: {
-      ...STACKED,
+      ...stackedRow,
       paddingHorizontal: size.spaces.md,
       paddingVertical: size.spaces.sm,
       marginBottom: size.spaces.xs,

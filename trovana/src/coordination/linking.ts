@@ -18,8 +18,8 @@ import { ScheduleDaily } from '../stores/ScheduleDailyStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { TripDetails } from '../stores/TripDetailsStore';
 import { dayjs } from '../utils/dateLibrary';
-import { appLinkPath, DeepLinkPaths, getStateFromDeepLinkPath, linkAddressOf } from './DeepLinkingConfig';
-import { Routes } from './routes';
+import { appLinkPath, DeepLinkPaths, getStateFromDeepLinkPath, linkAddressOf } from '../routes/linkForms';
+import { Routes } from '../routes/routes';
 
 type Listener = (url: string) => void;
 type Options = LinkingOptions<ReactNavigation.RootParamList>;

@@ -1,5 +1,5 @@
 // Push-message types, the screen each one links to, and the lists push handling consults.
-import { DeepLinks } from './deepLinkWords';
+import { DeepLinks } from './routes';
 
 export const RemoteNotificationType = Object.freeze({
   SHIFT_TIME_CHANGED: 'SHIFT_TIME_CHANGED',

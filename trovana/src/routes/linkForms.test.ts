@@ -1,16 +1,11 @@
 import { RouteService } from 'lumakit';
 
 import { Config } from '../config';
-import {
-  appLinkPath,
-  DeepLinkPaths as DeepLinkingConfig,
-  getStateFromDeepLinkPath,
-  linkAddressOf,
-} from './DeepLinkingConfig';
+import { appLinkPath, DeepLinkPaths, getStateFromDeepLinkPath, linkAddressOf } from './linkForms';
 import { getDeepLinkUrlWithParams } from './deepLinks';
 
 const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';
-const options = DeepLinkingConfig.config as Parameters<typeof getStateFromDeepLinkPath>[1];
+const options = DeepLinkPaths.config as Parameters<typeof getStateFromDeepLinkPath>[1];
 
 /** The screen and parameters a path opens, as the container would show it. */
 function opened(path: string) {
@@ -62,7 +57,7 @@ describe('links into the app', () => {
   });
 
   it('bears the build schema as its one prefix', () => {
-    expect(DeepLinkingConfig.prefixes).toEqual([`${Config.APP_SCHEMA}://`]);
+    expect(DeepLinkPaths.prefixes).toEqual([`${Config.APP_SCHEMA}://`]);
   });
 });
 
@@ -85,7 +80,7 @@ describe('links built from push messages', () => {
       tripId: 'T-7',
       fromTime: '1709452800000',
     });
-    const path = url.slice(DeepLinkingConfig.prefixes[0].length);
+    const path = url.slice(DeepLinkPaths.prefixes[0].length);
     expect(opened(path)).toEqual({
       root: 'Main',
       stack: ['Drawer', screen],

@@ -31,3 +31,11 @@ export const Routes = Object.freeze({
   PRIVACY_POLICY: 'PrivacyPolicy',
 } as const);
 export type Routes = (typeof Routes)[keyof typeof Routes];
+
+/** The link words of the app's deep links: the first segment of the link that opens each target. */
+export const DeepLinks = Object.freeze({
+  SHIFT_DETAIL: 'shift-details',
+  TRIP_DETAIL: 'trips-details',
+  SCHEDULE_ANOTHER_DAY: 'schedule-another-day',
+} as const);
+export type DeepLinks = (typeof DeepLinks)[keyof typeof DeepLinks];

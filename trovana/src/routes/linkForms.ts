@@ -2,13 +2,12 @@
 // reach the app from anywhere on the device, so a parsed link opens its screen only when every
 // segment is a plain identifier (the day: epoch milliseconds) and nothing else rides along. The
 // page addresses of the link targets are written in the same forms, under the same rules.
-// Where links come from (launch, push messages, events) is added in linking.ts, above the services.
+// Where links come from (launch, push messages, events) is added in coordination/linking.ts.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { Config } from '../config';
-import { DeepLinks } from './deepLinkWords';
 import { isLinkIdentifier, toLinkFromTime } from './linkInput';
-import { Routes } from './routes';
+import { DeepLinks, Routes } from './routes';
 
 type Segment = 'identifier' | 'time';
 

@@ -6,7 +6,7 @@ import { ScheduleDaily } from '../stores/ScheduleDailyStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { TripDetails } from '../stores/TripDetailsStore';
 import { dayjs } from '../utils/dateLibrary';
-import { getStateFromDeepLinkPath } from './DeepLinkingConfig';
+import { getStateFromDeepLinkPath } from '../routes/linkForms';
 import { DeepLinkingConfig } from './linking';
 
 const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';

@@ -2,7 +2,7 @@
 // and the navigators read them, so none of them needs a cast to know what a route carries.
 import type { NavigatorScreenParams, Route } from '@react-navigation/native';
 
-import { Routes } from '../routes';
+import { Routes } from './routes';
 
 /** What a link to the shift screen carries (`uuid` is fresh in every link, so the screen reloads). */
 export interface ShiftLinkParams {

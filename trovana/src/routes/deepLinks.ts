@@ -3,11 +3,11 @@ import { uuid } from 'lumakit';
 
 import { Config } from '../config';
 import { isTripDetailFlow } from './currentRoute';
-import { DeepLinks } from './deepLinkWords';
+import { DeepLinks } from './routes';
 import { isLinkIdentifier, toLinkFromTime } from './linkInput';
 import { deepLinkStatus, RemoteNotificationType } from './notificationTypes';
 
-export { DeepLinks } from './deepLinkWords';
+export { DeepLinks } from './routes';
 
 /** The data part of a push message. Push data arrives as texts, every field may be missing. */
 export interface PushMessageData {
