@@ -102,7 +102,7 @@ async function loadDriverRegion(isMounted: () => boolean): Promise<void> {
 function trackVehicle(): void {
   void LocationService.getCurrentPosition();
   // Posts the position stored before this tick's own fix arrives.
-  ShiftControl.onTrackingLocation();
+  void ShiftControl.onTrackingLocation();
 }
 
 /**

@@ -11,10 +11,12 @@ type Action = () => unknown;
 
 const UPDATE_PICTURE_SIZE = 160;
 
-/** Closes the dialog, waits, then runs the action with no argument. */
-export function onCallback(action: Action): void {
+/** Closes the dialog, waits, then runs the action with no argument; resolves once the action has run. */
+export function onCallback(action: Action): Promise<void> {
   DialogService.onClose();
-  void withDelay(CONFIRM_DELAY_MS).then(() => action());
+  return withDelay(CONFIRM_DELAY_MS).then(async () => {
+    await action();
+  });
 }
 
 const closeButton = (key: string): DialogButton => ({

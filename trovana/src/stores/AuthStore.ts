@@ -40,12 +40,16 @@ function tokenOf(answer: LoginAnswer | null | undefined): string {
   return token;
 }
 
-/** Starts a step that nobody waits for and whose failure changes nothing for the driver. */
-function ignoreFailure(step: () => Promise<unknown> | unknown): void {
+/** Starts a step whose failure changes nothing for the driver; resolves once it has run, never rejects. */
+function ignoreFailure(step: () => Promise<unknown> | unknown): Promise<void> {
   try {
-    Promise.resolve(step()).catch(() => undefined);
+    return Promise.resolve(step()).then(
+      () => undefined,
+      () => undefined,
+    );
   } catch {
     // same as a failed promise
+    return Promise.resolve();
   }
 }
 
@@ -244,15 +248,18 @@ export class AuthStore {
     // Opened once: the data is forgotten here, as asking without remembering forgets it too.
     this.setDeepLinkData(null);
     const url = PushNotificationService.getDeepLink(data, false);
-    if (url) ignoreFailure(() => urlOpener.openURL(url));
+    if (url) void ignoreFailure(() => urlOpener.openURL(url));
   }
 
-  logout(): void {
-    this.resetAnotherInstance();
-    ignoreFailure(() => Storage.removeToken());
+  /** Resolves once the push token and the stored token are deleted (or failed to be); never rejects. */
+  logout(): Promise<void> {
+    const reset = this.resetAnotherInstance();
+    const removal = ignoreFailure(() => Storage.removeToken());
+    return Promise.all([reset, removal]).then(() => undefined);
   }
 
-  resetAnotherInstance(): void {
+  /** Resolves once the push token is deleted (or failed to be); never rejects. */
+  resetAnotherInstance(): Promise<void> {
     const sessionStores = [
       ShiftDetail,
       ScheduleCalendar,
@@ -270,8 +277,9 @@ export class AuthStore {
         // one store failing to clear must not keep the session open
       }
     }
-    ignoreFailure(() => FCMService.deletePushToken());
+    const deletion = ignoreFailure(() => FCMService.deletePushToken());
     this.resetInstance();
+    return deletion;
   }
 
   resetInstance(): void {
@@ -280,7 +288,7 @@ export class AuthStore {
   }
 
   private storeToken(token: string): void {
-    ignoreFailure(() => Storage.setToken(token));
+    void ignoreFailure(() => Storage.setToken(token));
   }
 
   private openQuickSession(): void {

@@ -147,11 +147,15 @@ export class OfflineModeStore {
     return true;
   }
 
-  runEvents(): void {
-    if (this._requests.length > 0) void this.processEvents();
+  /** Resolves once the replay it started has stopped: the queue is empty or a step failed. */
+  runEvents(): Promise<void> {
+    return this._requests.length > 0 ? this.processEvents() : Promise.resolve();
   }
 
-  /** The replay: sends the head, removes it once the server has answered it, then the next. */
+  /**
+   * The replay: sends the head, removes it once the server has answered it, then the next.
+   * Resolves once the replay stops; a second call while one runs resolves at once.
+   */
   async processEvents(): Promise<void> {
     // After a logout the requests wait for their driver's next login.
     if (this.inFlight || this._requests.length === 0 || !isOpen(this.sessionSource)) return;
@@ -177,7 +181,7 @@ export class OfflineModeStore {
         });
         return;
       }
-      this.onReplayFailed(head, event, failure, status);
+      await this.onReplayFailed(head, event, failure, status);
       return;
     }
     runInAction(() => {
@@ -186,7 +190,7 @@ export class OfflineModeStore {
       this.inFlight = false;
       this._hasFailed = false;
     });
-    void this.processEvents();
+    await this.processEvents();
   }
 
   /**
@@ -217,12 +221,15 @@ export class OfflineModeStore {
     });
   }
 
-  /** Starts the replay when the device reports a connected network; an unknown state starts none. */
+  /**
+   * Starts the replay when the device reports a connected network; an unknown state starts none.
+   * Resolves once that replay has stopped.
+   */
   async runEventsWhenOnline(): Promise<void> {
     if (this._requests.length === 0) return;
     try {
       const state = await NetInfo.fetch();
-      if (state.isConnected === true) this.runEvents();
+      if (state.isConnected === true) await this.runEvents();
     } catch {
       // the next reconnection or foreground return tries again
     }
@@ -233,7 +240,7 @@ export class OfflineModeStore {
     event: OfflineEvent,
     failure: unknown,
     status: number | undefined,
-  ): void {
+  ): Promise<void> {
     const refused = isRefusedForGood(status);
     runInAction(() => {
       // Repeating a refused step would be refused again and hold every later step back for good.
@@ -245,7 +252,8 @@ export class OfflineModeStore {
     });
     if (refused) Sentry.captureException({ ...fieldsOf(failure), ...identifiersOf(event) });
     ToastService.onDanger(ExceptionsService.errorResolver(failure));
-    if (refused) void this.processEvents();
+    // A dropped step lets the next one go; a kept one ends the replay.
+    return refused ? this.processEvents() : Promise.resolve();
   }
 
   private remove(event: OfflineEvent): void {

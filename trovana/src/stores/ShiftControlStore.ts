@@ -129,12 +129,18 @@ export class ShiftControlStore {
     }
   }
 
-  /** Called on every tick of the background position interval; posts the position stored so far. */
-  onTrackingLocation(): void {
+  /**
+   * Called on every tick of the background position interval; posts the position stored so far.
+   * Resolves once the post is answered or queued, and never rejects: the tick does not wait for it.
+   */
+  onTrackingLocation(): Promise<void> {
     const position = Location.position;
-    if (!ShiftDetail.isActiveShift || !Location.isValidCoordinates || !position) return;
-    // Not awaited; a failure is the HTTP client's to handle, and keyed posts queue offline.
-    ShiftApi.onTrackingLocation(ShiftDetail.subPeriodId, position).catch(() => undefined);
+    if (!ShiftDetail.isActiveShift || !Location.isValidCoordinates || !position) return Promise.resolve();
+    // A failure is the HTTP client's to handle, and keyed posts queue offline.
+    return ShiftApi.onTrackingLocation(ShiftDetail.subPeriodId, position).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }
 

@@ -223,7 +223,8 @@ export class TripControlStore {
     }
   }
 
-  onReportDeparture({ leftTime, isTimeOver }: DepartureCountdownInput): void {
+  /** Resolves once the departure has run, or at once when a dialog asks first (its button runs it). */
+  async onReportDeparture({ leftTime, isTimeOver }: DepartureCountdownInput): Promise<void> {
     if (refuseInterruptedShift()) return;
 
     const notBoardedCount = TripStops.notBoardedCount;
@@ -242,7 +243,7 @@ export class TripControlStore {
       AlertsService.confirmDeparting(names, () => this.reportDeparture());
       return;
     }
-    void this.reportDeparture();
+    await this.reportDeparture();
   }
 
   async reportDeparture(isCompletingTrip = false): Promise<void> {
@@ -323,10 +324,11 @@ export class TripControlStore {
     await this.completeTrip();
   }
 
-  onCompleteTrip(): void {
+  /** Resolves once the completion has run; its failure is shown, never thrown. */
+  async onCompleteTrip(): Promise<void> {
     if (refuseInterruptedShift()) return;
     if (TripStops.isAllDropped) {
-      this.completeTrip().catch((failure: unknown) => ToastService.onDanger(failureText(failure)));
+      await this.completeTrip().catch((failure: unknown) => ToastService.onDanger(failureText(failure)));
       return;
     }
     AlertsService.shouldDropOffAllForComplete();
