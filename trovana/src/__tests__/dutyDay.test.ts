@@ -38,7 +38,7 @@ import { User } from '../stores/UserStore';
 import { Vehicle } from '../stores/VehicleStore';
 import { getShiftAvailability } from '../utils/tripRules';
 import { watchDriverFeedback, type DriverFeedback } from '../stores/testing/driverFeedback';
-import { loadEnglishTexts } from '../stores/testing/englishTexts';
+import { englishTexts } from '../testing/world';
 
 jest.setTimeout(120_000);
 
@@ -366,7 +366,7 @@ beforeAll(async () => {
     TOMTOM_API_URL: server.url,
     TENANT_NAME: TENANT,
   });
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { i18n, ToastService } from 'lumakit';
 import { Pressable, Text, Vibration, View } from 'react-native';
 
 import { PinCode } from '../services/unlock/PinCodeService';
-import { loadEnglishTexts } from '../stores/testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { usePinCode, type PinCodeState } from './usePinCode';
 
 /** A keypad that keeps the PIN keyboard's contract: every digit reported, the fourth also entered. */
@@ -98,7 +98,7 @@ async function type(digits: string) {
 let toasts: jest.SpyInstance;
 let vibrate: jest.SpyInstance;
 
-beforeAll(loadEnglishTexts);
+beforeAll(englishTexts);
 
 beforeEach(async () => {
   await PinCode.setPinCode('2468');

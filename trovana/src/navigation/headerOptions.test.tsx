@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DefaultDarkTheme, DefaultLightTheme, Localization, Theme, type ThemeScheme } from 'lumakit';
+import { DefaultDarkTheme, DefaultLightTheme, Theme, type ThemeScheme } from 'lumakit';
 import type { ReactNode } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { RouteService } from '../services/RouteService';
-import { translations } from '../translations';
+import { englishTexts } from '../testing/world';
 import {
   arrowButton,
   baseHeader,
@@ -46,8 +46,7 @@ const backgroundOf = (testID: string) =>
 
 describe('header builders', () => {
   beforeEach(async () => {
-    Localization.initLocalization(translations);
-    await Localization.changeLanguage('en');
+    await englishTexts();
     await Theme.setSchemeList([DefaultDarkTheme, DefaultLightTheme]);
     await Theme.setColorScheme('light');
   });

@@ -1,6 +1,6 @@
 import { DialogService, type DialogButton } from 'lumakit';
 
-import { loadEnglishTexts } from '../stores/testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { AlertsService, CONFIRM_DELAY_MS } from './AlertsService';
 
 type Case = {
@@ -81,7 +81,7 @@ const cases: Case[] = [
 const buttons = (): DialogButton[] => DialogService.settings.extraButtons;
 
 describe('AlertsService', () => {
-  beforeAll(loadEnglishTexts);
+  beforeAll(englishTexts);
 
   beforeEach(() => {
     jest.useFakeTimers();

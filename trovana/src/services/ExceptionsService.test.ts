@@ -1,27 +1,18 @@
-import { i18n } from 'lumakit';
-
 import { ErrorCodes } from '../api/ErrorCodes';
+import { englishTexts } from '../testing/world';
 import { ExceptionsService } from './ExceptionsService';
 
-const TEXTS: Record<string, string> = {
-  'errors.to-early-trip-start': 'It is too early to start the trip',
-  'errors.session-expired': 'Your session has expired',
-  'errors.check-internet': 'Check your internet connection',
-  'errors.server-unable': 'The server cannot answer right now',
-};
+const SERVER_UNABLE =
+  'There is an issue with connection with the server. Please, contact the Operator and notify them about the problem';
 
-beforeEach(() => {
-  jest.spyOn(i18n, 't').mockImplementation(((key: string) => TEXTS[key] ?? key) as typeof i18n.t);
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeAll(englishTexts);
 
 describe('every failure shows one text', () => {
   it.each([
     {
       name: 'a mapped code wins over the server message',
       failure: { errorCode: ErrorCodes.KVR_TRIP_START_CONSTRAINT, message: 'Trip start constraint violated' },
-      text: 'It is too early to start the trip',
+      text: "It's to early to start the trip",
     },
     {
       name: 'a code mapped to an empty entry shows the server message',
@@ -31,7 +22,7 @@ describe('every failure shows one text', () => {
     {
       name: 'a code mapped to an empty entry without a message shows the default text',
       failure: { errorCode: ErrorCodes.KVR_TRIP_WRONG_STATUS },
-      text: 'The server cannot answer right now',
+      text: SERVER_UNABLE,
     },
     {
       name: 'an unknown code shows the server message',
@@ -49,12 +40,12 @@ describe('every failure shows one text', () => {
     {
       name: 'a failure record of the app shows its code text',
       failure: { errorCode: ErrorCodes.NETWORK_ERROR_FAILED },
-      text: 'Check your internet connection',
+      text: 'No internet connection. Please, try again once recovered.',
     },
     {
       name: 'a 401 shows the session text',
       failure: { errorCode: ErrorCodes.ERR_AUTH_TOKEN_MISSING },
-      text: 'Your session has expired',
+      text: 'Your session has expired. Please, Log in again',
     },
     {
       name: 'an exception raised in a store shows its message',
@@ -64,17 +55,17 @@ describe('every failure shows one text', () => {
     {
       name: 'an empty failure (a time-out) shows the default text',
       failure: undefined,
-      text: 'The server cannot answer right now',
+      text: SERVER_UNABLE,
     },
     {
       name: 'an empty record shows the default text',
       failure: {},
-      text: 'The server cannot answer right now',
+      text: SERVER_UNABLE,
     },
     {
       name: 'an empty message shows the default text',
       failure: { errorCode: '', message: '' },
-      text: 'The server cannot answer right now',
+      text: SERVER_UNABLE,
     },
     {
       name: 'a code that names a built-in member shows the server message',

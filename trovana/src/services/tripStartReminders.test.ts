@@ -1,9 +1,9 @@
 // The two trip-start reminders: the trip-start modal that the nearest-trip store hands in while the
 // app is in front, a local notification in the background, nothing without a session's token.
-import { i18n } from 'lumakit';
 import { AppState } from 'react-native';
 
 import { TripNearest } from '../stores/TripNearestStore';
+import { englishTexts } from '../testing/world';
 import { lateStartTrip, recommendedStartTrip } from './tripStartReminders';
 
 jest.mock('../api/StorageService', () => ({ Storage: { getToken: jest.fn() } }));
@@ -15,10 +15,7 @@ const { PushNotificationService } = jest.requireMock('./PushNotificationService'
   PushNotificationService: { showNotification: jest.Mock };
 };
 
-beforeEach(() => {
-  // Texts show their key, so the tests see what is translated.
-  jest.spyOn(i18n, 't').mockImplementation(((key: string) => key) as never);
-});
+beforeAll(englishTexts);
 
 describe('the start reminders', () => {
   const shownState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
@@ -37,14 +34,14 @@ describe('the start reminders', () => {
     {
       name: 'recommended',
       remind: recommendedStartTrip,
-      title: 'trip.start-trip-title',
-      body: 'trip.start-trip-description',
+      title: 'It’s time to start the trip',
+      body: 'We recommend starting your trip to be on time at the first stop.',
     },
     {
       name: 'late',
       remind: lateStartTrip,
-      title: 'trip.late-start-trip-title',
-      body: 'trip.late-start-trip-description',
+      title: 'Hurry Up!',
+      body: 'We recommend starting the trip immediately, you do not have enough time to arrive at the stop on time.',
     },
   ])(
     'the $name reminder shows the modal in front and a notification in the background',

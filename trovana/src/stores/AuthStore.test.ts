@@ -73,8 +73,7 @@ function loadModules({ records = {}, secrets = {}, biometry = 'none', slowRecord
     recordHttp: (require('../testing/recordedHttp') as typeof import('../testing/recordedHttp')).recordHttp,
     watchDriverFeedback: (require('./testing/driverFeedback') as typeof import('./testing/driverFeedback'))
       .watchDriverFeedback,
-    loadEnglishTexts: (require('./testing/englishTexts') as typeof import('./testing/englishTexts'))
-      .loadEnglishTexts,
+    englishTexts: (require('../testing/texts') as typeof import('../testing/texts')).englishTexts,
   };
 }
 
@@ -90,7 +89,7 @@ async function startApp(device: DeviceState = {}): Promise<App> {
   jest.isolateModules(() => {
     modules = loadModules(device);
   });
-  await modules.loadEnglishTexts();
+  await modules.englishTexts();
   const http = modules.recordHttp();
   http.on('POST', LOGIN, loggedIn);
   const feedback = modules.watchDriverFeedback();

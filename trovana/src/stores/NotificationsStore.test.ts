@@ -4,7 +4,7 @@ import { getPersistedStore } from 'lumakit';
 
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp, type RecordedRequest } from '../testing/recordedHttp';
 import { Auth } from './AuthStore';
@@ -52,7 +52,7 @@ function page({ body }: RecordedRequest) {
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 beforeEach(async () => {

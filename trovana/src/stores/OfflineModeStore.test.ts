@@ -216,8 +216,7 @@ function loadApp(server: DriverServer, device: Device, life: Life) {
     PassengersApi: (require('../api/PassengersApi') as typeof import('../api/PassengersApi')).PassengersApi,
     TripsApi: (require('../api/TripsApi') as typeof import('../api/TripsApi')).TripsApi,
     ShiftApi: (require('../api/ShiftApi') as typeof import('../api/ShiftApi')).ShiftApi,
-    loadEnglishTexts: (require('./testing/englishTexts') as typeof import('./testing/englishTexts'))
-      .loadEnglishTexts,
+    englishTexts: (require('../testing/texts') as typeof import('../testing/texts')).englishTexts,
   };
 }
 
@@ -253,7 +252,7 @@ async function startApp(
     };
     beforeRestore?.(app);
   });
-  await app.loadEnglishTexts();
+  await app.englishTexts();
   // As the root navigator does at start.
   await app.Auth.fetchAuthentication();
   await flush();

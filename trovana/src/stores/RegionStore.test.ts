@@ -3,7 +3,7 @@ import { getPersistedStore, i18n } from 'lumakit';
 
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { RegionStore } from './RegionStore';
@@ -59,7 +59,7 @@ let feedback: DriverFeedback;
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 beforeEach(async () => {

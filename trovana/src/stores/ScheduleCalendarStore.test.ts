@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleCalendar } from './ScheduleCalendarStore';
 
@@ -21,7 +21,7 @@ let feedback: DriverFeedback;
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleDaily } from './ScheduleDailyStore';
 import { User } from './UserStore';
@@ -37,7 +37,7 @@ const searches = () => http.sent('POST', '/schedule-periods/search');
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 beforeEach(() => {

@@ -264,9 +264,7 @@ describe('ShiftControlStore', () => {
       async (state) => {
         holdShift(world, state);
 
-        ShiftControl.onTrackingLocation();
-        ShiftControl.onTrackingLocation();
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await Promise.all([ShiftControl.onTrackingLocation(), ShiftControl.onTrackingLocation()]);
 
         const posts = world.http.sent('POST', `${SHIFT_PATH}/location`);
         expect(posts).toHaveLength(2);
@@ -289,19 +287,17 @@ describe('ShiftControlStore', () => {
       async (state) => {
         holdShift(world, state);
 
-        ShiftControl.onTrackingLocation();
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await ShiftControl.onTrackingLocation();
 
         expect(world.http.requests).toEqual([]);
       },
     );
 
     it('post nothing without a shift or without location authorisation at all times', async () => {
-      ShiftControl.onTrackingLocation();
+      await ShiftControl.onTrackingLocation();
       holdShift(world, 'IN_TRIP');
       Location.setAuthorization({ status: 'whenInUse', gps: true });
-      ShiftControl.onTrackingLocation();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await ShiftControl.onTrackingLocation();
 
       expect(world.http.requests).toEqual([]);
     });
@@ -310,8 +306,7 @@ describe('ShiftControlStore', () => {
       holdShift(world, 'IN_TRIP');
       world.setConnected(false);
 
-      ShiftControl.onTrackingLocation();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await ShiftControl.onTrackingLocation();
 
       expect(OfflineMode.requests).toHaveLength(1);
       expect(OfflineMode.requests[0].headers['Idempotency-Key']).toMatch(/^location-/);

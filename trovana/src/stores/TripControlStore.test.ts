@@ -16,7 +16,7 @@ import {
   trip as tripOf,
 } from '../utils/tripRules/testing/tripFixture';
 import type { SubPeriodStateType, TripBookingStatus, TripStopStatus } from '../api/vocabulary';
-import { enterDutyWorld, POSITION, STEP_MS, text, type DutyWorld } from './testing/dutyWorld';
+import { enterDutyWorld, POSITION, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripControl } from './TripControlStore';
@@ -96,7 +96,6 @@ describe('TripControlStore', () => {
       TripNearest.getNearestInformation();
 
       await run();
-      await flush(STEP_MS);
 
       expect(world.toasts).toEqual([
         { type: 'info', text: text('errors.cannot-continue-shift-after-issue') },
@@ -270,7 +269,8 @@ describe('TripControlStore', () => {
       expect(arrivalTime).toBeLessThanOrEqual(reread.time);
       expect(arrival.headers['Idempotency-Key']).toBeUndefined();
 
-      await flush(STEP_MS);
+      // The shift's re-read, which the arrival does not wait for.
+      await flush();
       expect(world.http.sent('GET', '/schedule-periods/sub-periods/sp1')).toHaveLength(1);
       expect(stopStatus('s1')).toBe('ARRIVED');
       expect(TripDetails.currentTrip?.stops.s1.actualArrivalTime).toBe(arrivalTime);
@@ -469,8 +469,7 @@ describe('TripControlStore', () => {
     it('departs at once when everybody is aboard', async () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
 
-      TripControl.onReportDeparture(countdown(120000));
-      await flush(STEP_MS);
+      await TripControl.onReportDeparture(countdown(120000));
 
       expect(world.dialogText()).toBe('');
       expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toHaveLength(1);
@@ -500,8 +499,7 @@ describe('TripControlStore', () => {
           seen += 1;
         });
 
-        TripControl.onReportDeparture(countdown(120000));
-        await flush(STEP_MS);
+        await TripControl.onReportDeparture(countdown(120000));
         stopWatching();
 
         expect(seen).toBe(changes);
@@ -578,8 +576,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
       world.setConnected(false);
 
-      TripControl.onReportDeparture(countdown(0));
-      await flush(STEP_MS);
+      await TripControl.onReportDeparture(countdown(0));
 
       expect(OfflineMode.requests).toHaveLength(1);
       expect(OfflineMode.requests[0]).toMatchObject({
@@ -598,8 +595,7 @@ describe('TripControlStore', () => {
       const { s1: _gone, ...stops } = held.stops;
       world.server.trip = { ...held, stops };
 
-      TripControl.onReportDeparture(countdown(0));
-      await flush(STEP_MS);
+      await TripControl.onReportDeparture(countdown(0));
 
       expect(world.http.sent('PATCH', ARRIVAL_PATH('s1'))).toEqual([]);
       expect(world.toasts).toEqual([
@@ -615,8 +611,7 @@ describe('TripControlStore', () => {
         data: { errorCode: 'KVR_STOP_EARLY_DEPARTURE_FORBIDDEN' },
       });
 
-      TripControl.onReportDeparture(countdown(0));
-      await flush(STEP_MS);
+      await TripControl.onReportDeparture(countdown(0));
 
       expect(world.toasts).toEqual([{ type: 'danger', text: text('errors.early-departure-stop') }]);
       expect(world.reports).toHaveBeenCalledWith(
@@ -644,8 +639,7 @@ describe('TripControlStore', () => {
     it('departs the arrived stop without a key, completes with the position and returns to the shift', async () => {
       holdTrip(world, atLastStop());
 
-      TripControl.onCompleteTrip();
-      await flush(STEP_MS);
+      await TripControl.onCompleteTrip();
 
       const [departure, completion] = world.http.requests;
       expect(`${departure.method} ${departure.path}`).toBe(`PATCH ${ARRIVAL_PATH('s3')}`);
@@ -668,8 +662,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atLastStop());
       world.setConnected(false);
 
-      TripControl.onCompleteTrip();
-      await flush(STEP_MS);
+      await TripControl.onCompleteTrip();
 
       expect(world.toasts).toEqual([
         { type: 'danger', text: text('errors.cannot-complete-trip-without-internet') },
@@ -713,12 +706,10 @@ describe('TripControlStore', () => {
           return { status: 200 };
         });
 
-        TripControl.onCompleteTrip();
-        await flush(STEP_MS);
+        await TripControl.onCompleteTrip();
         expect(world.toasts).toEqual([{ type: 'danger', text: text(shown) }]);
         await TripDetails.fetchDetail('t1');
-        TripControl.onCompleteTrip();
-        await flush(STEP_MS);
+        await TripControl.onCompleteTrip();
 
         expect(world.http.sent('PATCH', ARRIVAL_PATH('s3'))).toHaveLength(1);
         expect(world.http.sent('PATCH', TRIP_STATUS_PATH)).toHaveLength(completions);
@@ -736,8 +727,7 @@ describe('TripControlStore', () => {
         return { network: true };
       });
 
-      TripControl.onCompleteTrip();
-      await flush(STEP_MS);
+      await TripControl.onCompleteTrip();
 
       expect(world.toasts).toEqual([{ type: 'success', text: text('trip.completed-the-trip') }]);
       expect(world.reports).not.toHaveBeenCalled();
@@ -750,8 +740,7 @@ describe('TripControlStore', () => {
     it('with a passenger of the active stop still aboard asks to drop everybody off first', async () => {
       holdTrip(world, atLastStop({ bookingStatuses: { b1: 'COMPLETED', b2: 'BOARDED', b3: 'COMPLETED' } }));
 
-      TripControl.onCompleteTrip();
-      await flush(STEP_MS);
+      await TripControl.onCompleteTrip();
 
       expect(world.dialogText()).toBe(text('errors.should-drop-off-all-for-complete'));
       expect(world.http.requests).toEqual([]);
@@ -768,8 +757,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atLastStop());
       arrange();
 
-      TripControl.onCompleteTrip();
-      await flush(STEP_MS);
+      await TripControl.onCompleteTrip();
 
       expect(world.toasts).toEqual([{ type: 'danger', text: text(key) }]);
       expect(world.http.requests).toEqual([]);

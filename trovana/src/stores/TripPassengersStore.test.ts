@@ -1,8 +1,7 @@
 import type { Trip } from '../api/records';
-import { flush } from '../testing/flush';
 import { booking, shift, stop, stopBooking, trip as tripOf } from '../utils/tripRules/testing/tripFixture';
 import type { SubPeriodStateType } from '../api/vocabulary';
-import { enterDutyWorld, STEP_MS, text, type DutyWorld } from './testing/dutyWorld';
+import { enterDutyWorld, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripDetails } from './TripDetailsStore';
@@ -247,7 +246,6 @@ describe('TripPassengersStore', () => {
     holdTrip(world, 'INTERRUPTED');
 
     await TripPassengers.bookingAction({ ...boardDoza, needToPay: true });
-    await flush(STEP_MS);
 
     expect(world.toasts).toEqual([{ type: 'info', text: text('errors.cannot-continue-shift-after-issue') }]);
     expect(world.dialogText()).toBe('');

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { UserStore } from './UserStore';
@@ -32,7 +32,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  await loadEnglishTexts();
+  await englishTexts();
   await i18n.changeLanguage('en');
   await AsyncStorage.clear();
   deviceLanguages('en');
@@ -48,8 +48,13 @@ afterEach(() => {
 
 describe('the app’s language', () => {
   it('starts in Italian on an Italian device that never stored a language', async () => {
-    deviceLanguages('it', 'en');
-    const user = await startedStore();
+    // As at a fresh start: the store is made before the app installs its dictionaries, among the
+    // kit's full list of languages; this file's texts are installed already.
+    let user!: UserStore;
+    jest.isolateModules(() => {
+      deviceLanguages('it', 'en');
+      user = new (require('./UserStore') as typeof import('./UserStore')).UserStore();
+    });
     expect(user.language).toBe('it');
   });
 

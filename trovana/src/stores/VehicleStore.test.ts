@@ -3,7 +3,7 @@ import { i18n } from 'lumakit';
 import type { SubPeriod } from '../api/records';
 import { SubPeriodStateType } from '../api/vocabulary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { ShiftDetail } from './ShiftDetailStore';
 import { SCAN_THROTTLE_MS, Vehicle } from './VehicleStore';
 
@@ -20,7 +20,7 @@ describe('VehicleStore', () => {
   let cannotAssignText: string;
 
   beforeAll(async () => {
-    await loadEnglishTexts();
+    await englishTexts();
     cannotAssignText = i18n.t('vehicle.cannot-assign');
   });
 

@@ -18,7 +18,7 @@ import { Location } from '../services/LocationService';
 import { Sentry } from '../services/SentryService';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { Region } from './RegionStore';
 import { ShiftControl } from './ShiftControlStore';
 import { ShiftDetail } from './ShiftDetailStore';
@@ -118,7 +118,7 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, now: () => clock });
   Object.assign(Config, { API_URL: server.url, TOMTOM_API_URL: server.url, TENANT_NAME: TENANT });
   Http.defaults.baseURL = server.url;
-  await loadEnglishTexts();
+  await englishTexts();
   const { access_token } = await AuthApi.login(
     process.env.DEMO_USERNAME || 'driver',
     process.env.DEMO_PASSWORD || 'demo1234',

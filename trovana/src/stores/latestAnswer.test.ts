@@ -10,7 +10,7 @@ import { ScheduleCalendar } from './ScheduleCalendarStore';
 import { ScheduleDaily } from './ScheduleDailyStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { TripDetails } from './TripDetailsStore';
 
 type Which = 'first' | 'second';
@@ -108,7 +108,7 @@ let feedback: DriverFeedback;
 
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { Config } from '../config';
 import '../coordination';
 import { PinCode } from '../services/unlock/PinCodeService';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { loadEnglishTexts } from './testing/englishTexts';
+import { englishTexts } from '../testing/world';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { User } from './UserStore';
@@ -33,7 +33,7 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   Object.assign(Config, { API_URL: server.url, TENANT_NAME: TENANT });
   Http.defaults.baseURL = server.url;
-  await loadEnglishTexts();
+  await englishTexts();
   await Auth.fetchAuthentication();
 });
 

@@ -1,14 +1,14 @@
 // Test helper for screens: mounts a screen (or a few routes) inside the app's real navigation
-// container with the bottom-sheet portal host and the toast and dialog hosts, the English texts and
-// the recorded HTTP layer, so a test acts by test identifier and asserts what the driver sees,
-// where the app went and what was sent.
+// container with the bottom-sheet portal host and the toast and dialog hosts, in the test world
+// (world.ts) with its English texts and a recorded server, so a test acts by test identifier and
+// asserts what the driver sees, where the app went and what was sent.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { Dialog, Localization, SwipeablePanelProvider, ToastMessage } from 'lumakit';
+import { Dialog, SwipeablePanelProvider, ToastMessage } from 'lumakit';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,9 +16,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes } from '../routes/routes';
 import { RouteService } from '../services/RouteService';
-import { translations } from '../translations';
 import { flush } from './flush';
-import { recordHttp, type RecordedHttp, type Reply } from './recordedHttp';
+import type { RecordedHttp, Reply } from './recordedHttp';
+import { englishTexts } from './texts';
+import { recordedServer } from './world';
 
 export { flush } from './flush';
 
@@ -81,19 +82,6 @@ export function focusedRoute(): { key?: string; name: string; params?: object } 
   return route;
 }
 
-let active: RecordedHttp | undefined;
-
-// The recorder replaces the client's transport, so it must go once the test ends.
-afterEach(() => {
-  active?.restore();
-  active = undefined;
-});
-
-async function englishTexts(): Promise<void> {
-  Localization.initLocalization(translations);
-  await Localization.changeLanguage('en');
-}
-
 /**
  * Renders `screen` as the only route given, or the `routes` given, in a stack. Every other route
  * name of the app is a placeholder (test identifier "placeholder-<route>"), so a navigation from
@@ -104,9 +92,8 @@ export async function renderScreen(
   { name = 'Screen', params, options, initialRoute, fallback, server }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   await englishTexts();
-  active?.restore();
-  const http = recordHttp(fallback);
-  active = http;
+  // Removed by the world once the test ends.
+  const http = recordedServer(fallback);
   server?.(http);
 
   const given: ScreenRoute[] = Array.isArray(screen)

@@ -4,13 +4,13 @@ import { runInAction } from 'mobx';
 import type { RouteLeg } from '../../api';
 import { ShiftDetailStore, TomTomStore, TripDetailsStore, TripStopsStore } from '../../stores';
 import { renderScreen } from '../../testing/renderScreen';
-import { drawInEnglish } from '../map/testing/englishScreens';
+import { englishTexts } from '../../testing/world';
 import { useDeviceTimeZone } from '../../utils/testing/useDeviceTimeZone';
 import { sampleTrip, shift, stop } from '../../utils/tripRules/testing/tripFixture';
 import { readEta } from './BaseETA';
 import { DepotETA, TripETA } from '.';
 
-beforeAll(drawInEnglish);
+beforeAll(englishTexts);
 
 // 10:00 in Paris on a summer day.
 const TEN = Date.UTC(2030, 4, 6, 8, 0, 0);

@@ -4,7 +4,7 @@ import { contrastRatio } from 'lumakit/src/testing/contrast';
 import { processColor, StyleSheet } from 'react-native';
 
 import type { SelectedFeature } from '../../api/records';
-import { translations } from '../../translations';
+import { englishTexts } from '../../testing/world';
 import { Ellipse, Features, Hint, HintTypes } from '.';
 
 const svg = (body: string) =>
@@ -31,12 +31,9 @@ const paints = (testID: string) => paintsOf(screen.getByTestId(testID) as unknow
 const values = () => screen.queryAllByTestId('feature-value').map((value) => value.props.children);
 const ORANGE = DefaultLightTheme.colors.semantic.orange;
 
-beforeAll(() => {
-  Localization.initLocalization(translations);
-});
-
 beforeEach(async () => {
-  await act(() => Localization.changeLanguage('en'));
+  // A test switches to German: back to English under act, as the drawn texts follow.
+  await act(englishTexts);
   TenantService.setSettings({});
 });
 

@@ -3,7 +3,7 @@ import { DefaultDarkTheme, DefaultLightTheme } from 'lumakit';
 import { runInAction } from 'mobx';
 
 import type { RouteLeg } from '../../api';
-import { drawInEnglish } from './testing/englishScreens';
+import { englishTexts } from '../../testing/world';
 import { LocationService, MapService } from '../../services';
 import { TomTomStore } from '../../stores';
 import { getMapStops } from '../../utils';
@@ -49,7 +49,7 @@ function setPosition(value: typeof position | null) {
 const mapStopsOf = (tripStatus: 'ASSIGNED' | 'IN_PROCESS' = 'ASSIGNED') =>
   getMapStops(sampleTrip({ tripStatus, stopStatuses: ['DEPARTED', 'ARRIVED', 'NEW'] })).stops;
 
-beforeAll(drawInEnglish);
+beforeAll(englishTexts);
 
 beforeEach(() => {
   jest.useFakeTimers();

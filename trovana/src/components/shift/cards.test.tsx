@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Localization } from 'lumakit';
 
 import type { ShiftTripItem, TripStatus, TripStopRecord } from '../../api';
-import { translations } from '../../translations';
+import { englishTexts } from '../../testing/world';
 import { stop, trip } from '../../utils/tripRules/testing/tripFixture';
 import { Depot, ServiceIcon, ToggleButton, TripItem } from '.';
 
@@ -20,10 +19,7 @@ function tripItem(stops: TripStopRecord[], fields: Partial<ShiftTripItem> = {}):
   };
 }
 
-beforeEach(async () => {
-  Localization.initLocalization(translations);
-  await Localization.changeLanguage('en');
-});
+beforeEach(englishTexts);
 
 describe('the trip card', () => {
   it.each<[number, string | null]>([

@@ -1,6 +1,5 @@
 import notifee from '@notifee/react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Localization } from 'lumakit';
 import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { SubPeriod, SubPeriodBreak, Trip } from '../../api';
 import { StorageService, LocationService } from '../../services';
 import { ShiftDetailStore, TripNearestStore } from '../../stores';
 import { recordHttp, type RecordedHttp } from '../../testing/recordedHttp';
-import { translations } from '../../translations';
+import { englishTexts } from '../../testing/world';
 import { breakEntry, shift, stop, trip } from '../../utils/tripRules/testing/tripFixture';
 import { TripStartTime } from '../modals/TripStartTime';
 import { TripTimer } from '.';
@@ -74,8 +73,7 @@ function inBackground() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  Localization.initLocalization(translations);
-  await Localization.changeLanguage('en');
+  await englishTexts();
   await StorageService.setToken('driver-token');
   appState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
   http = recordHttp();

@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Localization } from 'lumakit';
 
 import { FCMService, RouteService } from '../../services';
 import { ScheduleDailyStore, ShiftDetailStore } from '../../stores';
@@ -14,7 +13,7 @@ import {
   type RecordedRequest,
   type Reply,
 } from '../../testing/recordedHttp';
-import { translations } from '../../translations';
+import { englishTexts } from '../../testing/world';
 import { ScheduleAnotherDay, ScheduleCurrentDay } from '.';
 
 const SEARCH = '/schedule-periods/search';
@@ -143,8 +142,7 @@ describe('the current day under the side menu', () => {
   const Drawer = createDrawerNavigator();
 
   it('fetches today again each time the menu closes, and not while it opens', async () => {
-    Localization.initLocalization(translations);
-    await Localization.changeLanguage('en');
+    await englishTexts();
     const http = recordHttp(searchAnswer);
     try {
       await render(

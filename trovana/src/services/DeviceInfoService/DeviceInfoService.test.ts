@@ -1,7 +1,7 @@
 import { DialogService } from 'lumakit';
 import { Linking } from 'react-native';
 
-import { loadEnglishTexts } from '../../stores/testing/englishTexts';
+import { englishTexts } from '../../testing/world';
 import { CONFIRM_DELAY_MS } from '../AlertsService';
 import { DeviceInfoService } from './index';
 import { storeVersion } from './storeVersion';
@@ -12,7 +12,7 @@ const checkStoreVersion = storeVersion.checkStoreVersion as jest.Mock;
 const STORE_PAGE = 'https://apps.example.com/app/caldora-driver';
 
 describe('the driver core DeviceInfoService', () => {
-  beforeAll(loadEnglishTexts);
+  beforeAll(englishTexts);
 
   beforeEach(() => {
     DialogService.onClose();

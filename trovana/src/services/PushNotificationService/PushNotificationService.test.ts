@@ -8,7 +8,7 @@ import { ShiftDetail } from '../../stores/ShiftDetailStore';
 import { TripDetails } from '../../stores/TripDetailsStore';
 import { TripNearest } from '../../stores/TripNearestStore';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
-import { loadEnglishTexts } from '../../stores/testing/englishTexts';
+import { englishTexts } from '../../testing/world';
 import { flush } from '../../testing/flush';
 import { recordHttp, type RecordedHttp } from '../../testing/recordedHttp';
 import { RouteService } from '../RouteService';
@@ -63,7 +63,7 @@ function reads(): string[] {
 beforeAll(async () => {
   Config.TENANT_NAME = 'caldora';
   Config.APP_SCHEMA = 'caldora';
-  await loadEnglishTexts();
+  await englishTexts();
 });
 
 beforeEach(() => {

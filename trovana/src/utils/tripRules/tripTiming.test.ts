@@ -1,8 +1,7 @@
-import { i18n } from 'lumakit';
-
 import { adaptTripList } from '../../api/shiftList';
 import type { TripStatus } from '../../api/vocabulary';
 import { dayjs } from '../dateLibrary';
+import { englishTexts } from '../../testing/world';
 import { breakEntry, sampleTrip, shift, stop, trip } from './testing/tripFixture';
 import { adaptCoords, adaptTime, findNearestBreak, findNearestTrip, isTimeStartTrip } from './tripTiming';
 
@@ -18,13 +17,7 @@ function tripAt(tripId: string, hour: number, minute: number, tripStatus: TripSt
 const listOf = (trips: ReturnType<typeof trip>[], breaks: ReturnType<typeof breakEntry>[] = []) =>
   adaptTripList(shift(trips, { breaks }));
 
-beforeEach(() => {
-  // Texts show their key and placeholders, so the tests see what is translated with what.
-  jest
-    .spyOn(i18n, 't')
-    .mockImplementation(((key: string, values?: object) =>
-      values ? `${key} ${JSON.stringify(values)}` : key) as never);
-});
+beforeAll(englishTexts);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -108,27 +101,35 @@ describe('the break before the trip', () => {
     {
       type: 'INDIRECT_TIME',
       name: 'Cleaning',
-      description: ' "Cleaning" ',
-      keys: ['daily-schedule.indirect-time', 'trip.indirect', 'trip.take-indirect'],
+      told: [
+        'Indirect Time',
+        'You have 30 min of the "Cleaning" during the transfer.',
+        "You've successfully taken a indirect time",
+      ],
     },
     {
       type: 'INDIRECT_TIME_WITHOUT_VEHICLE',
       name: null,
-      description: ' ',
-      keys: ['daily-schedule.indirect-time', 'trip.indirect', 'trip.take-indirect'],
+      told: [
+        'Indirect Time',
+        'You have 30 min of the during the transfer.',
+        "You've successfully taken a indirect time",
+      ],
     },
     {
       type: 'BREAK',
       name: 'Lunch',
-      description: ' ',
-      keys: ['daily-schedule.break', 'trip.break', 'trip.take-break'],
+      told: [
+        'Break',
+        'You have 30 min of the break time during the transfer.',
+        "You've successfully taken a break",
+      ],
     },
-  ] as const)('a $type named $name is told with $keys', ({ type, name, description, keys }) => {
+  ] as const)('a $type named $name is told as $told.0', ({ type, name, told }) => {
     jest.setSystemTime(at(11, 0));
     const entry = breakEntry('br2', at(12, 0), at(12, 30), { subPeriodBreakType: type, name });
     const found = findNearestBreak(nearest, null, listOf([nearest], [entry]));
-    expect([found?.title, found?.description.split(' ')[0], found?.message]).toEqual(keys);
-    expect(found?.description).toBe(`${keys[1]} ${JSON.stringify({ minutes: 30, description })}`);
+    expect([found?.title, found?.description, found?.message]).toEqual(told);
   });
 });
 

@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { drawInEnglish } from '../testing/englishScreens';
+import { englishTexts } from '../../../testing/world';
 import { useDeviceTimeZone } from '../../../utils/testing/useDeviceTimeZone';
 import { Callout, type CalloutStop } from './Callout';
 
-beforeAll(drawInEnglish);
+beforeAll(englishTexts);
 
 const AT_9_40 = Date.UTC(2030, 4, 6, 9, 40);
 const AT_9_43 = Date.UTC(2030, 4, 6, 9, 43);

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { LocationService, MapService } from '../../../services';
 import { TripNearestStore } from '../../../stores';
-import { drawInEnglish } from '../testing/englishScreens';
+import { englishTexts } from '../../../testing/world';
 import { navigateWaze } from '../../../utils';
 import { CAMERA_WAIT_MS } from '../useMapCamera';
 import { DirectionPanel, NavigationPanel, ZoomPanel } from '.';
@@ -36,7 +36,7 @@ function shownIds(ids: string[]) {
   return ids.filter((id) => screen.queryByTestId(id) !== null);
 }
 
-beforeAll(drawInEnglish);
+beforeAll(englishTexts);
 beforeEach(() => {
   jest.useFakeTimers();
   runInAction(() => {

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Localization } from 'lumakit';
 
-import { translations } from '../../../translations';
+import { englishTexts } from '../../../testing/world';
 import { at } from '../scheduleFixtures';
 import { BreakItem, type BreakItemProps } from '.';
 
 const base: BreakItemProps = { from: at(5, 12), to: at(5, 12, 30), subPeriodBreakType: 'BREAK' };
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-beforeAll(async () => {
-  Localization.initLocalization(translations);
-  await Localization.changeLanguage('en');
-});
+beforeAll(englishTexts);
 
 describe('the title of a break item', () => {
   it.each([

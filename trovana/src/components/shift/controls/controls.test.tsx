@@ -2,7 +2,7 @@ import { DialogService, Theme, ToastService } from 'lumakit';
 
 import type { SubPeriod } from '../../../api';
 import { RouteService } from '../../../services';
-import { loadEnglishTexts } from '../../../stores/testing/englishTexts';
+import { englishTexts } from '../../../testing/world';
 import { ShiftControlStore, ShiftDetailStore } from '../../../stores';
 import { controlType, getTripColor, getTripIcon } from '.';
 
@@ -49,7 +49,7 @@ describe('the bottom control types', () => {
   });
 
   it('starts the check-in, the nearest trip, or asks about the return to the depot the shift holds then', async () => {
-    await loadEnglishTexts();
+    await englishTexts();
     const checkIn = jest
       .spyOn(RouteService, 'navigateVehicleCheckInScreen')
       .mockImplementation(() => undefined);

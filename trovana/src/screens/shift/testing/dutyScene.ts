@@ -1,11 +1,12 @@
-// Test helper for the duty screens (shift, depots, check-in, check list, GPS): a driver's position
-// and location permission, a shift held as the server sent it, and a clean slate between tests.
+// Test helper for the duty screens (shift, depots, check-in, check list, GPS), in the test world
+// (testing/world.ts): a driver's position and location permission, a shift held as the server sent
+// it, and a clean slate between tests.
 import { act } from '@testing-library/react-native';
 import { DialogService } from 'lumakit';
 import { runInAction } from 'mobx';
 
 import type { SubPeriod } from '../../../api';
-import { LocationService, StorageService } from '../../../services';
+import { StorageService } from '../../../services';
 import {
   RegionStore,
   ShiftDetailStore,
@@ -15,25 +16,20 @@ import {
 } from '../../../stores';
 import { flush } from '../../../testing/flush';
 import type { RecordedHttp } from '../../../testing/recordedHttp';
+import { PLACE, pressDialogButton as pressInWorld, standAt, type Permission } from '../../../testing/world';
 
 export { shift, stop, trip, breakEntry, booking } from '../../../utils/tripRules/testing/tripFixture';
 
-export const POSITION = { latitude: 48.137154, longitude: 11.576124 };
+export const POSITION = PLACE;
+export type { Permission };
 
 /** A local time of the test day. */
 export const at = (hour: number, minute: number, second = 0) =>
   new Date(2030, 4, 6, hour, minute, second).getTime();
 
-export type Permission = 'always' | 'whenInUse' | 'denied';
-
 /** The location permission, and the position held when `withFix` (the default). */
 export function locate(permission: Permission, withFix = true): void {
-  runInAction(() => {
-    LocationService.setAuthorization({ status: permission, gps: true });
-    LocationService._position = withFix
-      ? { center: { ...POSITION }, accuracy: 5, zoom: 19, pitch: 50, heading: 0, altitude: 1000 }
-      : null;
-  });
+  standAt(withFix ? POSITION : null, { permission });
 }
 
 /** The server answers the shift's reads with `held`; the store then holds it as after a load. */
@@ -57,10 +53,8 @@ export async function enterDuty(): Promise<void> {
   DialogService.onClose();
 }
 
-/** Presses the open dialog's button that bears `title`, and lets its delayed action run. */
+/** Presses the open dialog's button that bears `title`, and waits for its delayed action and the redraw. */
 export async function pressDialogButton(title: string): Promise<void> {
-  const button = DialogService.settings.extraButtons.find((candidate) => candidate.btnTitle === title);
-  if (!button) throw new Error(`no "${title}" button in the dialog`);
-  button.onPress();
-  await flush(600);
+  await pressInWorld(title);
+  await flush();
 }

@@ -4,14 +4,14 @@ import { Animated } from 'react-native';
 
 import type { Trip, TripBookingStatus, TripStatus, TripStopStatus } from '../../../../../api';
 import { TripDetailsStore, TripStopsStore } from '../../../../../stores';
-import { drawInEnglish } from '../../../../../components/map/testing/englishScreens';
+import { englishTexts } from '../../../../../testing/world';
 import { sampleTrip } from '../../../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from '../../testing/tripScene';
 import { roleIconOf } from '../TripBooking';
 import { fullNameOf } from '../TripBooking/TripBooking';
 import { TripStop } from '.';
 
-beforeAll(drawInEnglish);
+beforeAll(englishTexts);
 afterEach(clearScene);
 
 function cashTrip(

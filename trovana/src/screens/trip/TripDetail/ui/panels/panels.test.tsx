@@ -10,7 +10,7 @@ import {
   TripDetailsStore,
   TripNearestStore,
 } from '../../../../../stores';
-import { drawInEnglish } from '../../../../../components/map/testing/englishScreens';
+import { englishTexts } from '../../../../../testing/world';
 import { renderScreen } from '../../../../../testing/renderScreen';
 import { sampleTrip } from '../../../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from '../../testing/tripScene';
@@ -47,7 +47,7 @@ function panelButton(): ButtonState {
   return { id: button.props.testID, enabled: !button.props.accessibilityState?.disabled, busy: !hasText };
 }
 
-beforeAll(drawInEnglish);
+beforeAll(englishTexts);
 beforeEach(() => {
   runInAction(() => {
     RegionStore._settings = { ...RegionStore._settings, maxAllowedDeviationFromPointOfArrival: 100 };
