@@ -1,21 +1,17 @@
 /**
  * A driver's whole duty day, headless: the real stores, the HTTP client and the offline queue
- * against the demo server running in this process. The phone (position, network, dialogs) is
- * worked the way a driver works it; the server's own request log is the witness that every step
- * arrived once and in order.
+ * against the demo server running in this process, as the screens call them. The phone (position,
+ * network, dialogs) is worked the way a driver works it, in the test world; the server's own
+ * request log is the witness that every step arrived once and in order.
  *
  * @jest-environment node
  */
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
-import { DEMO_PLATE, startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
-import * as ExpoLocation from 'expo-location';
-import { DialogService, i18n } from 'lumakit';
+import { renderHook } from '@testing-library/react-native';
+import { DEMO_PLATE } from 'devserver';
+import { DialogService } from 'lumakit';
 
 import { toCoordinate, type Coordinate, type DepotInfo } from '../api/records';
 import { Storage } from '../api/StorageService';
-import { Config } from '../config';
 import '../coordination';
 import { useNotifier } from '../hooks/useNotifier';
 import { getDepartureCountdown } from '../hooks/useStopDeparture';
@@ -29,6 +25,7 @@ import { Region } from '../stores/RegionStore';
 import { ScheduleDaily } from '../stores/ScheduleDailyStore';
 import { ShiftControl } from '../stores/ShiftControlStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
+import { ShiftReport } from '../stores/ShiftReportStore';
 import { TripControl } from '../stores/TripControlStore';
 import { TripDetails } from '../stores/TripDetailsStore';
 import { TripNearest } from '../stores/TripNearestStore';
@@ -37,55 +34,39 @@ import { TripStops } from '../stores/TripStopsStore';
 import { User } from '../stores/UserStore';
 import { Vehicle } from '../stores/VehicleStore';
 import { getShiftAvailability } from '../utils/tripRules';
-import { watchDriverFeedback, type DriverFeedback } from '../stores/testing/driverFeedback';
-import { englishTexts } from '../testing/world';
+import { DEMO, startDemoServer, type DemoServer, type LoggedRequest } from '../testing/demoServer';
+import {
+  clock,
+  englishTexts,
+  eventually,
+  moveTo,
+  pressDialogButton as press,
+  setNetwork,
+  text,
+  watchDriverFeedback,
+  type DriverFeedback,
+  type Place,
+} from '../testing/world';
 
 jest.setTimeout(120_000);
 
-const TENANT = process.env.TENANT_NAME || 'demo';
-const USERNAME = process.env.DEMO_USERNAME || 'driver';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 const SHIFT_ID = '70412';
-const API = `/kvr-driver/api/v1/tenant/${TENANT}`;
+const API = `/kvr-driver/api/v1/tenant/${DEMO.tenant}`;
 const SHIFT = `${API}/schedule-periods/sub-periods/${SHIFT_ID}`;
-const LOGIN_PATH = `/kvr-driver/public/v1/tenant/${TENANT}/user/login`;
+const LOGIN_PATH = `/kvr-driver/public/v1/tenant/${DEMO.tenant}/user/login`;
 const MIN = 60_000;
 
 /** A Monday morning; the seeded day is built around the clock at each reset. */
 const MORNING = new Date(2030, 4, 6, 8, 7).getTime();
 
-type Place = { latitude: number; longitude: number };
 type Sent = { method: string; path: string; key?: string };
 
-let server: DevServer;
+let demo: DemoServer;
 let feedback: DriverFeedback;
 let reports: jest.SpyInstance;
-let nextFix: Place = { latitude: 0, longitude: 0 };
-let connected = true;
 /** Server requests other than reads seen so far; each check takes the ones after them. */
 let checked = 0;
 const panel = { state: 'default' as 'default' | 'top' };
-
-const control = () => axios.create({ baseURL: `${server.url}/__control` });
-const serverState = async () => (await control().get<DemoState>('/state')).data;
-const serverLog = async () => (await control().get<LoggedRequest[]>('/requests')).data;
-/** What a step sends; reads (re-reads, refreshes) are the stores' business and are not counted. */
-const steps = async () => (await serverLog()).filter((request) => request.method !== 'GET');
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(what: string, done: () => boolean): Promise<void> {
-  for (let tries = 0; !done(); tries += 1) {
-    if (tries > 500)
-      throw new Error(`waited in vain for ${what}; last toast: ${JSON.stringify(lastToast())}`);
-    await sleep(20);
-  }
-}
-
-/** The world's clock, for the app and the server alike; it runs on from there. */
-function clockAt(time: number): void {
-  jest.setSystemTime(time);
-}
 
 const keyOf = (request: LoggedRequest) => request.headers['idempotency-key'] as string | undefined;
 const asSent = (request: LoggedRequest): Sent =>
@@ -93,14 +74,12 @@ const asSent = (request: LoggedRequest): Sent =>
     ? { method: request.method, path: request.path }
     : { method: request.method, path: request.path, key: keyOf(request) };
 
-/** The server has received exactly these steps since the last check, in this order. */
+/**
+ * The server has received exactly these steps since the last check, in this order. Reads
+ * (re-reads, refreshes) are the stores' business and are not counted.
+ */
 async function expectSent(expected: Sent[]): Promise<LoggedRequest[]> {
-  let fresh: LoggedRequest[] = [];
-  for (let tries = 0; tries < 150; tries += 1) {
-    fresh = (await steps()).slice(checked);
-    if (fresh.length >= expected.length) break;
-    await sleep(20);
-  }
+  const fresh = (await demo.steps()).slice(checked);
   expect(fresh.map(asSent)).toEqual(expected);
   checked += fresh.length;
   return fresh;
@@ -118,51 +97,17 @@ function placeOf(point: { stopLatitude: Coordinate; stopLongitude: Coordinate })
   return { latitude: toCoordinate(point.stopLatitude), longitude: toCoordinate(point.stopLongitude) };
 }
 
-const isAt = (place: Place) =>
-  Location.position?.center.latitude === place.latitude &&
-  Location.position?.center.longitude === place.longitude;
-
 /**
  * One tick of the main screens' position interval with the phone at this place: a fresh fix,
  * then the shift's position post (only while the shift is active).
  */
 async function tickAt(place: Place): Promise<void> {
-  nextFix = place;
-  await Location.getCurrentPosition();
-  await until(`the position at ${place.latitude},${place.longitude}`, () => isAt(place));
-  ShiftControl.onTrackingLocation();
+  await moveTo(place);
+  await ShiftControl.onTrackingLocation();
 }
 
 function positionPost(): Sent {
   return { method: 'POST', path: `${SHIFT}/location`, key: expect.stringMatching(/^location-/) };
-}
-
-/** The phone's network monitor reports a change, as it does to every header on screen. */
-async function setNetwork(isUp: boolean): Promise<void> {
-  connected = isUp;
-  await control().post('/offline', { offline: !isUp });
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  await act(async () => {
-    for (const listener of listeners) (listener as (state: NetInfoState) => void)(networkState());
-    await sleep(50);
-  });
-}
-
-function networkState(): NetInfoState {
-  return {
-    type: connected ? 'cellular' : 'none',
-    isConnected: connected,
-    isInternetReachable: connected,
-    details: null,
-  } as NetInfoState;
-}
-
-/** Presses the button of the open dialog that bears this text. */
-function press(buttonText: string): void {
-  const { isVisible, extraButtons, description } = DialogService.settings;
-  const button = extraButtons.find((candidate) => candidate.btnTitle === buttonText);
-  if (!isVisible || !button) throw new Error(`no "${buttonText}" button in the dialog "${description}"`);
-  button.onPress();
 }
 
 /** What a booking's action button hands over for a passenger of the stop the vehicle stands at. */
@@ -184,7 +129,7 @@ const bookingAtStop = (bookingId: string) =>
 /** The password login of a driver on this phone, skipping the unlock set-up a new driver is offered. */
 async function signIn(): Promise<void> {
   const setErrors = jest.fn();
-  await Auth.login(USERNAME, PASSWORD, setErrors);
+  await Auth.login(DEMO.username, DEMO.password, setErrors);
   expect(setErrors).not.toHaveBeenCalled();
   if (!Auth.isTokenFetching) {
     expect(lastRoute()).toBe('EnableBiometric');
@@ -208,7 +153,7 @@ async function startNearestTrip(tripId: string): Promise<void> {
   expect(TripNearest.nearestTrip?.tripId).toBe(tripId);
   expect(TripNearest.canStartTrip).toBe(true);
   // The driver is at the start on time; the server takes a start from 15 minutes before.
-  clockAt(Math.max(Date.now(), TripNearest.nearestTrip!.from - 5 * MIN));
+  clock.set(Math.max(Date.now(), TripNearest.nearestTrip!.from - 5 * MIN));
 
   await TripControl.startTrip();
 
@@ -223,7 +168,7 @@ async function startNearestTrip(tripId: string): Promise<void> {
 /** Drives to the next stop, on time, and reports the arrival from the trip panel. */
 async function arriveAtNextStop(tripId: string): Promise<string> {
   const next = TripStops.nextStop!;
-  clockAt(next.assumedArrivalTime - 30_000);
+  clock.set(next.assumedArrivalTime - 30_000);
   await tickAt(placeOf(next));
   await expectSent([positionPost()]);
   expect(TripStops.isAvailableReportArrival).toBe(true);
@@ -251,13 +196,12 @@ async function serve(bookingId: string): Promise<Sent> {
   await TripPassengers.bookingAction(record);
   if (record.needToPay) {
     expect(DialogService.settings.description).toBe(
-      i18n.t('trip.please-confirm', { price: record.paymentAmount, name }),
+      text('trip.please-confirm', { price: record.paymentAmount, name }),
     );
-    press(i18n.t('general.ok'));
+    await press(text('general.ok'));
     expect(DialogService.settings.isVisible).toBe(false);
-    await until(`the paid boarding of ${name}`, () => bookingAtStop(bookingId)?.bookingStatus === 'BOARDED');
-    await until('the booking button to be free', () => TripPassengers.loadingPassengers.length === 0);
   }
+  expect(TripPassengers.loadingPassengers).toEqual([]);
   const status = boards ? 'BOARDED' : 'COMPLETED';
   expect(bookingAtStop(bookingId)).toMatchObject(
     record.needToPay ? { bookingStatus: status, paymentStatus: 'PAID' } : { bookingStatus: status },
@@ -265,12 +209,12 @@ async function serve(bookingId: string): Promise<Sent> {
   expect(
     TripDetails.currentTrip?.bookings.find((booking) => booking.bookingId === bookingId)?.bookingStatus,
   ).toBe(status);
-  const text = boards
+  const toast = boards
     ? record.needToPay
       ? 'trip.paid-and-onboarded'
       : 'trip.boarded-successfully'
     : 'trip.dropped-successfully';
-  expect(lastToast()).toEqual({ type: 'success', text: i18n.t(text, { name }) });
+  expect(lastToast()).toEqual({ type: 'success', text: text(toast, { name }) });
   const step = boards ? 'boarding' : 'drop-off';
   const tripId = TripDetails.currentTripId;
   return {
@@ -282,9 +226,9 @@ async function serve(bookingId: string): Promise<Sent> {
 
 /** The trip panel's departure button with the boarding countdown of the stop. */
 async function departTo(nextStopNumber: number): Promise<void> {
-  TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
-  await until(`the next stop ${nextStopNumber}`, () => TripStops.nextStop?.stopNumber === nextStopNumber);
-  await until('the trip panel to be free', () => !TripControl.loading);
+  await TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
+  expect(TripStops.nextStop?.stopNumber).toBe(nextStopNumber);
+  expect(TripControl.loading).toBe(false);
   expect(TripStops.activeStop).toBeNull();
   expect(panel.state).toBe('default');
   expect(Location.isDriverMode).toBe(true);
@@ -293,12 +237,10 @@ async function departTo(nextStopNumber: number): Promise<void> {
 /** The trip panel's completion button at the last stop, then the shift screen it leads to. */
 async function completeTrip(tripId: string, lastStopId: string): Promise<void> {
   expect(TripStops.isAvailableCompleteTrip).toBe(true);
-  TripControl.onCompleteTrip();
-  await until(
-    `the completion of trip ${tripId}`,
-    () => TripDetails.currentTrip === null && !TripControl.loading,
-  );
-  expect(lastToast()).toEqual({ type: 'success', text: i18n.t('trip.completed-the-trip') });
+  await TripControl.onCompleteTrip();
+  expect(TripDetails.currentTrip).toBeNull();
+  expect(TripControl.loading).toBe(false);
+  expect(lastToast()).toEqual({ type: 'success', text: text('trip.completed-the-trip') });
   expect(lastRoute()).toBe('ShiftDetail');
   expect(TripStops.activeStop).toBeNull();
   expect(TripStops.nextStop).toBeNull();
@@ -337,53 +279,21 @@ async function driveWholeTrip(tripId: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  jest.useFakeTimers({
-    // Only the calendar is the test's: timers, ticks and the network run as they do on a phone.
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-    advanceTimers: true,
-    now: MORNING,
-  });
-  server = await startDevServer({ port: 0, now: () => Date.now() });
-  Object.assign(Config, {
-    API_URL: server.url,
-    SUB_API_URL: server.url,
-    SUB_USERNAME: '',
-    TOMTOM_API_URL: server.url,
-    TENANT_NAME: TENANT,
-  });
+  // Only the calendar is the test's: timers, ticks and the network run as they do on a phone.
+  clock.runFrom(MORNING);
+  demo = await startDemoServer();
   await englishTexts();
 });
 
 afterAll(async () => {
-  await server?.close();
-  jest.useRealTimers();
+  await demo?.close();
+  clock.real();
 });
 
 beforeEach(async () => {
-  clockAt(MORNING);
-  await control().post('/reset');
+  clock.set(MORNING);
+  await demo.reset();
   checked = 0;
-  connected = true;
-  jest.mocked(NetInfo.fetch).mockImplementation(async () => networkState());
-  jest.mocked(ExpoLocation.getCurrentPositionAsync).mockImplementation(async () => ({
-    coords: { ...nextFix, altitude: 140, accuracy: 5, altitudeAccuracy: 3, heading: 90, speed: 8 },
-    timestamp: Date.now(),
-  }));
   SwipeablePanelService.panelRef.current = {
     expand: () => (panel.state = 'top'),
     collapse: () => (panel.state = 'default'),
@@ -448,7 +358,7 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
 
   // Start of shift, after the check list; the next position tick posts the start depot.
   await ShiftControl.onStart('Tyres and lights checked');
-  expect(lastToast()).toEqual({ type: 'success', text: i18n.t('vehicle.success-start') });
+  expect(lastToast()).toEqual({ type: 'success', text: text('vehicle.success-start') });
   expect(lastRoute()).toBe('ShiftDetail');
   expect(ShiftDetail.shift?.state).toBe('SHIFT_STARTED');
   expect(ShiftDetail.isActiveShift).toBe(true);
@@ -459,7 +369,7 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
     currentLocationLongitude: startDepot.longitude,
     startChecklistComment: 'Tyres and lights checked',
   });
-  ShiftControl.onTrackingLocation();
+  await ShiftControl.onTrackingLocation();
   await expectSent([positionPost()]);
 
   // Start of the first trip, and the arrival at its first stop.
@@ -468,21 +378,19 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
 
   // Camille boards; Jean does not turn up.
   await expectSent([await serve('240117')]);
-  TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
-  expect(DialogService.settings.description).toBe(i18n.t('errors.cannot-depart-right-now', { minutes: 3 }));
-  press(i18n.t('general.ok'));
+  await TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
+  expect(DialogService.settings.description).toBe(text('errors.cannot-depart-right-now', { minutes: 3 }));
+  await press(text('general.ok'));
   expect(DialogService.settings.isVisible).toBe(false);
   expect(TripStops.activeStopId).toBe(firstStop);
 
   // Departure with a no-show, once the boarding time is over.
-  clockAt(TripStops.activeStop!.assumedArrivalTime + TripStops.activeStop!.maxBoardingTime * MIN + 1000);
-  TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
-  expect(DialogService.settings.description).toBe(i18n.t('trip.confirm-departing', { names: 'Ritter Jean' }));
-  press(i18n.t('general.confirm'));
-  await until(
-    'the departure from the first stop',
-    () => TripStops.nextStop?.stopNumber === 2 && !TripControl.loading,
-  );
+  clock.set(TripStops.activeStop!.assumedArrivalTime + TripStops.activeStop!.maxBoardingTime * MIN + 1000);
+  await TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
+  expect(DialogService.settings.description).toBe(text('trip.confirm-departing', { names: 'Ritter Jean' }));
+  await press(text('general.confirm'));
+  expect(TripStops.nextStop?.stopNumber).toBe(2);
+  expect(TripControl.loading).toBe(false);
   expect(
     TripDetails.currentTrip?.bookings.find((booking) => booking.bookingId === '240118')?.bookingStatus,
   ).toBe('NO_SHOW');
@@ -495,7 +403,7 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
     },
   ]);
   expect(
-    (await serverState()).subPeriods[SHIFT_ID].trips.find((trip) => trip.tripId === '91301')?.bookings,
+    (await demo.state()).subPeriods[SHIFT_ID].trips.find((trip) => trip.tripId === '91301')?.bookings,
   ).toEqual(
     expect.arrayContaining([expect.objectContaining({ bookingId: '240118', bookingStatus: 'NO_SHOW' })]),
   );
@@ -526,10 +434,15 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
   // No synchronisation banner before a replay starts.
   expect(OfflineMode.isLoading || OfflineMode.hasFailed).toBe(false);
 
-  // The network is back: the queue goes out in order, each with the key it was first sent with.
+  // A minute later the network is back: the queue goes out in order, each with the key it was first
+  // sent with.
+  clock.set(Date.now() + MIN);
   const networkBackAt = Date.now();
   await setNetwork(true);
-  await until('the replay of the queue', () => OfflineMode.requests.length === 0 && !OfflineMode.isLoading);
+  await eventually(
+    'the replay of the queue',
+    () => OfflineMode.requests.length === 0 && !OfflineMode.isLoading,
+  );
   expect(header.current.isNetworkOff).toBe(false);
   expect(OfflineMode.hasFailed).toBe(false);
   const replayed = await expectSent([
@@ -550,7 +463,7 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
   expect(replayed[2].body).toEqual(departureBody);
   expect(departureBody.stopStatusUpdateTime).toBeLessThan(networkBackAt);
   expect((replayed[1].body as { dateTime: number }).dateTime).toBeLessThan(networkBackAt);
-  const afterReplay = (await serverState()).subPeriods[SHIFT_ID].trips.find(
+  const afterReplay = (await demo.state()).subPeriods[SHIFT_ID].trips.find(
     (trip) => trip.tripId === '91301',
   )!;
   expect(afterReplay.stops[secondStop].stopStatus).toBe('DEPARTED');
@@ -579,22 +492,23 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
   await driveWholeTrip('91302');
   expect(feedback.toasts).toContainEqual({
     type: 'success',
-    text: i18n.t('trip.paid-and-onboarded', { name: 'Lukas Becker' }),
+    text: text('trip.paid-and-onboarded', { name: 'Lukas Becker' }),
   });
   await driveWholeTrip('91303');
   expect(feedback.toasts).toContainEqual({
     type: 'success',
-    text: i18n.t('trip.paid-and-onboarded', { name: 'Fischer' }),
+    text: text('trip.paid-and-onboarded', { name: 'Fischer' }),
   });
 
   // Return to the depot, once its button is offered, confirmed in its dialog.
   const shift = ShiftDetail.shift!;
-  clockAt(Math.max(Date.now(), shift.to - Region.settings.minTimeBeforeReturnToDepot * MIN + MIN));
+  clock.set(Math.max(Date.now(), shift.to - Region.settings.minTimeBeforeReturnToDepot * MIN + MIN));
   expect(getShiftAvailability(shift, Region.settings, Date.now()).canReturnToDepot).toBe(true);
   const endDepot = shift.endDepot;
   AlertsService.returnToDepot(endDepot.name, ShiftControl.onReturnToBase);
-  press(i18n.t('general.ok'));
-  await until('the return to the depot', () => ShiftDetail.isReturnToDepot && !ShiftControl.loading);
+  await press(text('general.ok'));
+  expect(ShiftDetail.isReturnToDepot).toBe(true);
+  expect(ShiftControl.loading).toBe(false);
   expect(lastRoute()).toBe('EndDepot');
   await expectSent([{ method: 'PATCH', path: `${SHIFT}/return-to-base` }]);
 
@@ -603,7 +517,7 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
   await tickAt(endPlace);
   await expectSent([positionPost()]);
   await ShiftControl.onFinish();
-  expect(lastToast()).toEqual({ type: 'success', text: i18n.t('shift.shift-finished') });
+  expect(lastToast()).toEqual({ type: 'success', text: text('shift.shift-finished') });
   expect(lastRoute()).toBe('popToTop');
   expect(ShiftDetail.shift).toBeNull();
   const [end] = await expectSent([{ method: 'PATCH', path: `${SHIFT}/end-shift` }]);
@@ -616,7 +530,7 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
   await expectSent([]);
 
   // The server ends the day with everything done, nothing reported as a failure, nothing shown as one.
-  const final = await serverState();
+  const final = await demo.state();
   expect(final.subPeriods[SHIFT_ID].state).toBe('SHIFT_ENDED');
   expect(final.subPeriods[SHIFT_ID].trips.map((trip) => [trip.tripId, trip.tripStatus])).toEqual([
     ['91302', 'COMPLETED'],
@@ -627,8 +541,8 @@ it('a driver logs in, drives the whole day through a dead zone, returns to the d
   expect(reports).not.toHaveBeenCalled();
 
   // The whole log, once more: nothing arrived late or twice after the checks along the way.
-  expect((await steps()).length).toBe(checked);
-  const keys = (await steps()).map(keyOf).filter((key) => key !== undefined);
+  expect((await demo.steps()).length).toBe(checked);
+  const keys = (await demo.steps()).map(keyOf).filter((key) => key !== undefined);
   expect(new Set(keys).size).toBe(keys.length);
   await closeHeader();
 });
@@ -659,19 +573,19 @@ it('a session that expired in a dead zone logs the driver out without losing the
   await setNetwork(false);
   const boarding = await serve('240117');
   // The driver tries to leave early and has the "cannot depart" notice open.
-  TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
+  await TripControl.onReportDeparture(getDepartureCountdown(TripStops.activeStop));
   expect(DialogService.settings.isVisible).toBe(true);
   expect(panel.state).toBe('top');
 
   // Meanwhile the session has ended on the server: the replay is answered 401.
-  await control().post('/fail', {
+  await demo.fail({
     method: 'PATCH',
     path: '/boarding/240117',
     status: 401,
     body: { errorCode: 'ERR_INVALID_ACCESS_TOKEN', message: 'A valid bearer token is required' },
   });
   await setNetwork(true);
-  await until('the forced logout', () => !Auth.isTokenFetching && !OfflineMode.isLoading);
+  await eventually('the forced logout', () => !Auth.isTokenFetching && !OfflineMode.isLoading);
 
   expect(DialogService.settings.isVisible).toBe(false);
   expect(TripNearest.isVisibleModal).toBe(false);
@@ -680,7 +594,7 @@ it('a session that expired in a dead zone logs the driver out without losing the
   expect(TripDetails.currentTrip).toBeNull();
   expect(TripStops.activeStop).toBeNull();
   expect(await Storage.getToken()).toBeNull();
-  expect(lastToast()).toEqual({ type: 'danger', text: i18n.t('errors.session-expired') });
+  expect(lastToast()).toEqual({ type: 'danger', text: text('errors.session-expired') });
   // The driver was told the boarding succeeded: it waits for the next login.
   expect(OfflineMode.requests.map(({ method, url }) => ({ method, url }))).toEqual([
     { method: 'PATCH', url: boarding.path },
@@ -689,7 +603,7 @@ it('a session that expired in a dead zone logs the driver out without losing the
 
   // The same driver logs in again, and the boarding goes out with its first key.
   await signIn();
-  await until(
+  await eventually(
     'the replay after the login',
     () => OfflineMode.requests.length === 0 && !OfflineMode.isLoading,
   );
@@ -697,8 +611,32 @@ it('a session that expired in a dead zone logs the driver out without losing the
   // Sent with the new session's token.
   expect(replayed.headers.authorization).toBe(`Bearer ${await Storage.getToken()}`);
   expect(replayed.headers.authorization).not.toBe(refused.headers.authorization);
-  const trip = (await serverState()).subPeriods[SHIFT_ID].trips.find(({ tripId }) => tripId === '91301')!;
+  const trip = (await demo.state()).subPeriods[SHIFT_ID].trips.find(({ tripId }) => tripId === '91301')!;
   expect(trip.bookings.find(({ bookingId }) => bookingId === '240117')?.bookingStatus).toBe('BOARDED');
   expect(OfflineMode.hasFailed).toBe(false);
   await closeHeader();
+});
+
+it('an emergency report interrupts the shift, and a trip can then no longer be started', async () => {
+  await startTheShift();
+  const resetForm = jest.fn();
+
+  ShiftReport.onChangeVisibleModal();
+  await ShiftReport.onReportEmergency(resetForm, 'Accident on the bridge');
+
+  expect(ShiftReport.isVisibleModal).toBe(false);
+  expect(resetForm).toHaveBeenCalledTimes(1);
+  expect(lastToast()).toEqual({ type: 'info', text: text('issue.report-issue-success') });
+  expect(ShiftDetail.isInterrupted).toBe(true);
+  const [report] = await expectSent([{ method: 'POST', path: `${SHIFT}/emergency` }]);
+  expect(report.body).toEqual({ notice: 'Accident on the bridge' });
+  expect((await demo.state()).emergencies).toEqual([
+    expect.objectContaining({ notice: 'Accident on the bridge' }),
+  ]);
+
+  TripNearest.getNearestInformation();
+  await TripControl.startTrip();
+  expect(lastToast()).toEqual({ type: 'info', text: text('errors.cannot-continue-shift-after-issue') });
+  await expectSent([]);
+  expect(reports).not.toHaveBeenCalled();
 });

@@ -76,7 +76,7 @@ describe('ShiftControlStore', () => {
 
     it('without a network shows the start-shift network text and reports the failure', async () => {
       holdShift(world, 'ASSIGNED');
-      world.setConnected(false);
+      await world.setConnected(false);
 
       await ShiftControl.onStart('');
 
@@ -304,7 +304,7 @@ describe('ShiftControlStore', () => {
 
     it('offline go into the queue, silently', async () => {
       holdShift(world, 'IN_TRIP');
-      world.setConnected(false);
+      await world.setConnected(false);
 
       await ShiftControl.onTrackingLocation();
 

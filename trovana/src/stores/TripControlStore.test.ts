@@ -165,7 +165,7 @@ describe('TripControlStore', () => {
     it('without a network shows the start-trip network text and reports the failure', async () => {
       holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
       TripNearest.getNearestInformation();
-      world.setConnected(false);
+      await world.setConnected(false);
 
       await TripControl.startTrip();
 
@@ -391,7 +391,7 @@ describe('TripControlStore', () => {
       ['the re-read finds no network', 'offline', 'errors.check-internet'],
     ])('shows the resolver text when %s', async (_case, failure, expectedKey) => {
       holdTrip(world, dutyTrip());
-      if (failure === 'offline') world.setConnected(false);
+      if (failure === 'offline') await world.setConnected(false);
       world.http.on('PATCH', ARRIVAL_PATH('s1'), {
         status: 400,
         data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_STATUS_NOT_ALLOWED', message: 'No' },
@@ -559,7 +559,7 @@ describe('TripControlStore', () => {
 
     it('that would complete the trip is refused offline and departs nothing', async () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'ASSIGNED', b2: 'CANCELLED' } }));
-      world.setConnected(false);
+      await world.setConnected(false);
 
       TripControl.onReportDeparture(countdown(0));
       await world.press(text('trip.complete-trip'));
@@ -574,7 +574,7 @@ describe('TripControlStore', () => {
 
     it('offline with passengers remaining is queued and the trip goes on locally', async () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'BOARDED', b3: 'BOARDED' } }));
-      world.setConnected(false);
+      await world.setConnected(false);
 
       await TripControl.onReportDeparture(countdown(0));
 
@@ -660,7 +660,7 @@ describe('TripControlStore', () => {
 
     it('offline shows the completion network text, queues nothing and keeps the trip', async () => {
       holdTrip(world, atLastStop());
-      world.setConnected(false);
+      await world.setConnected(false);
 
       await TripControl.onCompleteTrip();
 

@@ -173,7 +173,7 @@ describe('TripPassengersStore', () => {
   });
 
   it('a boarding made offline shows its success toast and leaves one entry in the offline queue', async () => {
-    world.setConnected(false);
+    await world.setConnected(false);
 
     await TripPassengers.bookingAction(boardDoza);
 

@@ -9,7 +9,7 @@ import { DialogService } from 'lumakit';
 import { runInAction, when } from 'mobx';
 
 import { Location } from '../services/LocationService';
-import { fakeTimersInUse, settle } from './flush';
+import { fakeTimersInUse, flush, settle } from './flush';
 import { recordHttp, type RecordedHttp, type Reply } from './recordedHttp';
 
 export { flush, settle } from './flush';
@@ -116,8 +116,11 @@ export async function setNetwork(isUp: boolean): Promise<void> {
   installNetwork();
   // A recorder of the test stands in front of the server of the file.
   await (recorder ?? lasting)?.setOffline(!isUp);
+  if (networkListeners.size === 0) return;
   const state = networkState();
   for (const listener of [...networkListeners]) listener(state);
+  // What they start with the news (a header's banner) has drawn.
+  await flush();
 }
 
 // ---------------------------------------------------------------------------------------------
