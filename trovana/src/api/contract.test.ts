@@ -4,15 +4,12 @@
  *
  * @jest-environment node
  */
-import axios from 'axios';
-import { startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
 import { runInAction } from 'mobx';
 
-import { Config } from '../config';
 import '../coordination/session';
 import { Auth } from '../stores/AuthStore';
 import { OfflineMode } from '../stores/OfflineModeStore';
-import { AuthApi } from './AuthApi';
+import { DEMO, startDemoServer, type DemoServer } from '../testing/demoServer';
 import { ErrorCodes } from './ErrorCodes';
 import { Http } from './HttpService';
 import { Storage } from './StorageService';
@@ -32,9 +29,7 @@ jest.mock('./loginBody', () => ({
 jest.mock('../stores/AuthStore', () => ({ Auth: { logout: jest.fn() } }));
 jest.mock('../stores/TripNearestStore', () => ({ TripNearest: { onChangeVisibleModal: jest.fn() } }));
 
-const TENANT = process.env.TENANT_NAME || 'demo';
-const USERNAME = process.env.DEMO_USERNAME || 'driver';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+const { tenant: TENANT, username: USERNAME, password: PASSWORD } = DEMO;
 const ROUTING_KEY = 'contract-routing-key';
 const LOGIN: LoginFixture = {
   username: USERNAME,
@@ -53,15 +48,9 @@ const LOGIN: LoginFixture = {
 const serverClock = Date.now.bind(Date);
 const NOW = serverClock();
 
-let server: DevServer;
+let demo: DemoServer;
 let token: string;
 let cases: OperationCase[];
-
-const control = () => axios.create({ baseURL: `${server.url}/__control` });
-
-async function loggedRequests(): Promise<LoggedRequest[]> {
-  return (await control().get<LoggedRequest[]>('/requests')).data;
-}
 
 async function settle(call: () => Promise<unknown>): Promise<{ resolved: unknown } | { rejected: unknown }> {
   try {
@@ -82,19 +71,10 @@ async function callAtNow(call: () => Promise<unknown>) {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, now: serverClock });
-  Config.API_URL = server.url;
-  Config.TOMTOM_API_URL = server.url;
-  Config.TOMTOM_API_KEY = ROUTING_KEY;
-  Config.TENANT_NAME = TENANT;
-  Config.SUB_USERNAME = '';
-  Http.defaults.baseURL = server.url;
+  demo = await startDemoServer({ config: { TOMTOM_API_KEY: ROUTING_KEY }, now: serverClock });
+  token = await demo.signIn();
 
-  const answer = await AuthApi.login(USERNAME, PASSWORD);
-  token = answer.access_token;
-  await Storage.setToken(token);
-
-  const state = (await control().get<DemoState>('/state')).data;
+  const state = await demo.state();
   const shift = state.subPeriods[state.currentSubPeriodId];
   const [trip] = shift.trips;
   const [stop] = Object.values(trip.stops).sort((a, b) => a.stopNumber - b.stopNumber);
@@ -108,11 +88,11 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server?.close();
+  await demo?.close();
 });
 
 beforeEach(async () => {
-  await control().post('/reset');
+  await demo.reset();
   await Storage.setToken(token);
   runInAction(() => {
     OfflineMode._requests = [];
@@ -132,7 +112,7 @@ describe('every operation reaches the demo server as the server expects it', () 
 
     await callAtNow(call);
 
-    const log = await loggedRequests();
+    const log = await demo.log();
     expect(log).toHaveLength(1);
     const [received] = log;
     expect(received.method).toBe(expected.method);
@@ -159,7 +139,8 @@ describe('every operation reaches the demo server as the server expects it', () 
 
 describe('with the network gone, each operation fails with its code or waits in the queue', () => {
   beforeEach(async () => {
-    await control().post('/offline', { offline: true });
+    // The server's network: the phone's monitor still reports one.
+    await demo.setOffline(true);
   });
 
   it.each(NAMES)('%s', async (name) => {
@@ -179,13 +160,13 @@ describe('with the network gone, each operation fails with its code or waits in 
 
   it('a queued request, sent again once the network is back, reaches the server with the session token', async () => {
     await callAtNow(operationNamed('PassengersApi.onBoard').call);
-    await control().post('/offline', { offline: false });
+    await demo.setOffline(false);
 
     const [event] = OfflineMode.requests;
     // The server may refuse the step itself; what matters here is what it received.
     await settle(() => Http.request({ ...event, isReplay: true }));
 
-    const [received] = await loggedRequests();
+    const [received] = await demo.log();
     expect(received).toMatchObject({ method: 'PATCH', path: event.url, body: null });
     expect(received.headers.authorization).toBe(`Bearer ${token}`);
     expect(received.headers['idempotency-key']).toBe(event.headers['Idempotency-Key']);
@@ -195,7 +176,7 @@ describe('with the network gone, each operation fails with its code or waits in 
 describe('failures the server answers', () => {
   it('a 503 reaches the caller with the server body', async () => {
     const body = { errorCode: 'KVR_DRIVER_PERIODS_NOT_FOUND', message: 'Maintenance', path: '/profile' };
-    await control().post('/fail', { method: 'GET', path: '/user/profile', status: 503, body });
+    await demo.fail({ method: 'GET', path: '/user/profile', status: 503, body });
 
     await expect(settle(() => UserApi.getUser())).resolves.toEqual({ rejected: body });
   });

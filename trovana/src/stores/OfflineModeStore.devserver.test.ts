@@ -4,18 +4,14 @@
  *
  * @jest-environment node
  */
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import axios from 'axios';
-import { startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
 import { ToastService } from 'lumakit';
 import { runInAction } from 'mobx';
 
-import { AuthApi } from '../api/AuthApi';
-import { Http } from '../api/HttpService';
 import { ShiftApi } from '../api/ShiftApi';
 import { Storage } from '../api/StorageService';
-import { Config } from '../config';
 import '../coordination/session';
+import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { setNetwork } from '../testing/world';
 import { OfflineMode } from './OfflineModeStore';
 
 jest.mock('../api/loginBody', () => ({
@@ -27,61 +23,32 @@ jest.mock('./AuthStore', () => ({
 }));
 jest.mock('./TripNearestStore', () => ({ TripNearest: { onChangeVisibleModal: jest.fn() } }));
 
-const TENANT = process.env.TENANT_NAME || 'demo';
-const USERNAME = process.env.DEMO_USERNAME || 'driver';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 const MADE_AT = [1767258000000, 1767258060000, 1767258120000];
 
-let server: DevServer;
+let demo: DemoServer;
 let token: string;
 let subPeriodId: string;
-let offline = false;
 
-/** Cuts the demo server's network and tells the device's network monitor the same. */
-async function setOffline(value: boolean): Promise<void> {
-  offline = value;
-  await control().post('/offline', { offline: value });
-}
-
-const control = () => axios.create({ baseURL: `${server.url}/__control` });
-const positionPosts = async () =>
-  (await control().get<LoggedRequest[]>('/requests')).data.filter((request) =>
-    request.path.endsWith('/location'),
-  );
-const storedPositions = async () => (await control().get<DemoState>('/state')).data.locations;
-
-async function replayed(): Promise<void> {
-  OfflineMode.runEvents();
-  for (let wait = 0; wait < 200 && (OfflineMode.isLoading || OfflineMode.requests.length > 0); wait += 1) {
-    if (!OfflineMode.isLoading && OfflineMode.hasFailed) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const positionPosts = async () => (await demo.log()).filter((request) => request.path.endsWith('/location'));
+const storedPositions = async () => (await demo.state()).locations;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  Object.assign(Config, { API_URL: server.url, TENANT_NAME: TENANT, SUB_USERNAME: '' });
-  Http.defaults.baseURL = server.url;
-  token = (await AuthApi.login(USERNAME, PASSWORD)).access_token;
-  subPeriodId = (await control().get<DemoState>('/state')).data.currentSubPeriodId;
+  demo = await startDemoServer();
+  token = await demo.signIn();
+  subPeriodId = (await demo.state()).currentSubPeriodId;
 });
 
 afterAll(async () => {
-  await server?.close();
+  await demo?.close();
 });
 
 beforeEach(async () => {
-  await control().post('/reset');
+  await demo.reset();
   await Storage.setToken(token);
   runInAction(() => {
     OfflineMode._requests = [];
   });
   jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
-  jest
-    .mocked(NetInfo.fetch)
-    .mockImplementation(
-      async () => ({ isConnected: !offline, isInternetReachable: !offline }) as NetInfoState,
-    );
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -105,7 +72,7 @@ describe('position posts made in a dead network, replayed when it returns', () =
       left: 3,
     },
   ])('$name', async ({ fault, applied, left }) => {
-    await setOffline(true);
+    await setNetwork(false);
     for (const time of MADE_AT) {
       jest.spyOn(Date, 'now').mockReturnValue(time);
       await ShiftApi.onTrackingLocation(subPeriodId, {
@@ -117,9 +84,10 @@ describe('position posts made in a dead network, replayed when it returns', () =
     const keys = OfflineMode.requests.map((request) => request.headers['Idempotency-Key']);
     expect(keys).toHaveLength(3);
 
-    await setOffline(false);
-    if (fault) await control().post('/fail', { method: 'POST', path: '/location', times: 1, ...fault });
-    await replayed();
+    await setNetwork(true);
+    if (fault) await demo.fail({ method: 'POST', path: '/location', times: 1, ...fault });
+    // Resolves once the replay stops: the queue is empty, or a step that may pass later holds it.
+    await OfflineMode.runEvents();
 
     const posts = await positionPosts();
     expect(posts.map((post) => post.headers['idempotency-key'])).toEqual(keys.slice(0, posts.length));

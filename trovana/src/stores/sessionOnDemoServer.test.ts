@@ -3,46 +3,35 @@
  *
  * @jest-environment node
  */
-import axios from 'axios';
-import { startDevServer, type DevServer, type LoggedRequest } from 'devserver';
-import { i18n } from 'lumakit';
-
-import { Http } from '../api/HttpService';
 import { Storage } from '../api/StorageService';
-import { Config } from '../config';
 import '../coordination';
 import { PinCode } from '../services/unlock/PinCodeService';
-import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
-import { englishTexts } from '../testing/world';
+import { DEMO, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { englishTexts, text, watchDriverFeedback, type DriverFeedback } from '../testing/world';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { User } from './UserStore';
 
-const TENANT = process.env.TENANT_NAME || 'demo';
-const USERNAME = process.env.DEMO_USERNAME || 'driver';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+const USERNAME = DEMO.username;
+const PASSWORD = DEMO.password;
 
-let server: DevServer;
+let demo: DemoServer;
 let feedback: DriverFeedback;
 
-const control = () => axios.create({ baseURL: `${server.url}/__control` });
-const serverLog = async () => (await control().get<LoggedRequest[]>('/requests')).data;
-const logins = async () => (await serverLog()).filter((request) => request.path.endsWith('/user/login'));
+const logins = async () => (await demo.log()).filter((request) => request.path.endsWith('/user/login'));
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  Object.assign(Config, { API_URL: server.url, TENANT_NAME: TENANT });
-  Http.defaults.baseURL = server.url;
+  demo = await startDemoServer();
   await englishTexts();
   await Auth.fetchAuthentication();
 });
 
 afterAll(async () => {
-  await server?.close();
+  await demo?.close();
 });
 
 beforeEach(async () => {
-  await control().post('/reset');
+  await demo.reset();
   feedback = watchDriverFeedback();
 });
 
@@ -57,7 +46,7 @@ it('a driver logs in, sets a PIN, is logged out by a 401 and comes back with the
     username: 'errors.required-field',
     password: 'errors.required-field',
   });
-  expect(feedback.toasts).toEqual([{ type: 'danger', text: i18n.t('errors.invalid-login-or-password') }]);
+  expect(feedback.toasts).toEqual([{ type: 'danger', text: text('errors.invalid-login-or-password') }]);
 
   await Auth.login(USERNAME, PASSWORD, jest.fn());
   await Auth.onSkipBiometric();
@@ -73,14 +62,13 @@ it('a driver logs in, sets a PIN, is logged out by a 401 and comes back with the
     system: 'ios',
     token: 'test-push-token',
   });
-  const profileRequest = (await serverLog()).find((request) => request.path.endsWith('/user/profile'));
+  const profileRequest = (await demo.log()).find((request) => request.path.endsWith('/user/profile'));
   expect(profileRequest?.headers.authorization).toMatch(/^Bearer .+/);
   expect(User.information).not.toBeNull();
-  const { settings } = (await control().get<{ settings: { vehiclePositionFrequency: number } }>('/state'))
-    .data;
+  const { settings } = await demo.state();
   expect(Region.settings.vehiclePositionFrequency).toBe(settings.vehiclePositionFrequency * 1000);
 
-  await control().post('/fail', { method: 'GET', path: '/user/profile', status: 401, times: 1 });
+  await demo.fail({ method: 'GET', path: '/user/profile', status: 401, times: 1 });
   await User.getUser();
   expect([Auth.isTokenFetching, Auth.isLoggedOut]).toEqual([false, true]);
   expect(await Storage.getToken()).toBeNull();

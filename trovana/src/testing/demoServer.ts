@@ -21,10 +21,14 @@ export const DEMO = {
 
 /** What the server's control endpoint makes it do to matching requests. */
 export interface FailRule {
-  method: string;
+  /** Any method when not given. */
+  method?: string;
+  /** A part of the path. */
   path: string;
   status: number;
   body?: unknown;
+  /** How many matching requests are answered so; one when not given. */
+  times?: number;
 }
 
 export interface DemoServer {
@@ -47,12 +51,16 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-/**
- * Starts the demo server and points the app's configuration at it (`config` adds to what is set).
- * The server reads `Date.now` at each request, so a test's clock is the server's too.
- */
-export async function startDemoServer(config: Partial<typeof Config> = {}): Promise<DemoServer> {
-  const started = await startDevServer({ port: 0, now: () => Date.now() });
+export interface DemoOptions {
+  /** Settings of the app's configuration besides the server's addresses and tenant. */
+  config?: Partial<typeof Config>;
+  /** The server's clock; by default it reads `Date.now` at each request, so the test's clock is its too. */
+  now?: () => number;
+}
+
+/** Starts the demo server and points the app's configuration at it. */
+export async function startDemoServer({ config = {}, now }: DemoOptions = {}): Promise<DemoServer> {
+  const started = await startDevServer({ port: 0, now: now ?? (() => Date.now()) });
   Object.assign(Config, {
     API_URL: started.url,
     SUB_API_URL: started.url,

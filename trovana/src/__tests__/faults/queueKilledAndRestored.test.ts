@@ -7,22 +7,19 @@
  *
  * @jest-environment node
  */
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
-import { startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
 import { ToastService } from 'lumakit';
 import { runInAction } from 'mobx';
 
-import { AuthApi } from '../../api/AuthApi';
 import { Http } from '../../api/HttpService';
 import { PassengersApi } from '../../api/PassengersApi';
 import { ShiftApi } from '../../api/ShiftApi';
-import { Storage } from '../../api/StorageService';
 import { TripsApi } from '../../api/TripsApi';
-import { Config } from '../../config';
 import '../../coordination/session';
 import { OfflineMode, OfflineModeStore } from '../../stores/OfflineModeStore';
+import { DEMO, startDemoServer, type DemoServer } from '../../testing/demoServer';
+import { eventually } from '../../testing/world';
 
 jest.mock('../../api/loginBody', () => ({
   adaptLoginCredentials: jest.fn(async (login: string, password: string) => ({ login, password })),
@@ -35,34 +32,20 @@ jest.mock('../../stores/TripNearestStore', () => ({ TripNearest: { onChangeVisib
 
 jest.setTimeout(60_000);
 
-const TENANT = process.env.TENANT_NAME || 'demo';
-const USERNAME = process.env.DEMO_USERNAME || 'driver';
-const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 const SHIFT = '70412';
 const TRIP = '91301';
-const API = `/kvr-driver/api/v1/tenant/${TENANT}`;
+const API = `/kvr-driver/api/v1/tenant/${DEMO.tenant}`;
 const RECORD = 'OfflineModeStore';
 
 type KillPoint = 'before sending' | 'answered, removal not stored' | 'removal stored';
 const KILL_POINTS: KillPoint[] = ['before sending', 'answered, removal not stored', 'removal stored'];
 
-let server: DevServer;
+let demo: DemoServer;
 let token: string;
 
-const control = () => axios.create({ baseURL: `${server.url}/__control` });
-const serverState = async () => (await control().get<DemoState>('/state')).data;
-const serverLog = async () => (await control().get<LoggedRequest[]>('/requests')).data;
 const keyOf = (headers: Record<string, unknown>) =>
   String(Object.entries(headers).find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1] ?? '');
 const never = () => new Promise<never>(() => undefined);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(what: string, done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let tries = 0; !(await done()); tries += 1) {
-    if (tries > 500) throw new Error(`waited in vain for ${what}`);
-    await sleep(5);
-  }
-}
 
 /** The keys of the queue as the device has stored it. */
 async function storedKeys(): Promise<string[]> {
@@ -70,16 +53,33 @@ async function storedKeys(): Promise<string[]> {
   return (record._requests as { headers: Record<string, string> }[]).map((event) => keyOf(event.headers));
 }
 
+/** Woken at the device's next write of the stored queue. */
+const onQueueStored: (() => void)[] = [];
+
+function nextQueueWrite(): Promise<void> {
+  return new Promise((resolve) => onQueueStored.push(resolve));
+}
+
+/** Resolves once the stored queue's keys satisfy `done`: read now, and again after each write of it. */
+async function storedAs(done: (keys: string[]) => boolean): Promise<void> {
+  for (;;) {
+    // Asked for before the read, so that a write during the read is not missed.
+    const written = nextQueueWrite();
+    if (done(await storedKeys())) return;
+    await written;
+  }
+}
+
 /** The shift started, trip 91301 started and its first stop reached, while the network was up. */
 async function driveToFirstStop(): Promise<{ stopId: string; nextStopId: string }> {
   const auth = { headers: { Authorization: `Bearer ${token}` } };
-  const shift = `${server.url}${API}/schedule-periods/sub-periods/${SHIFT}`;
+  const shift = `${demo.url}${API}/schedule-periods/sub-periods/${SHIFT}`;
   await axios.patch(
     `${shift}/start-shift`,
     { checklistPassed: true, currentLocationLatitude: '48.5587', currentLocationLongitude: '7.7343' },
     auth,
   );
-  const trip = (await serverState()).subPeriods[SHIFT].trips.find(({ tripId }) => tripId === TRIP)!;
+  const trip = (await demo.state()).subPeriods[SHIFT].trips.find(({ tripId }) => tripId === TRIP)!;
   const [first, second] = Object.values(trip.stops).sort((a, b) => a.stopNumber - b.stopNumber);
   const at = first.assumedArrivalTime;
   await axios.patch(
@@ -102,7 +102,8 @@ async function driveToFirstStop(): Promise<{ stopId: string; nextStopId: string 
 
 /** Twenty steps made in a dead zone at the first stop, each queued by the HTTP client. */
 async function queueTheDeadZone(stopId: string): Promise<string[]> {
-  await control().post('/offline', { offline: true });
+  // The server's network: the phone's monitor still reports one, so each step is queued as it fails.
+  await demo.setOffline(true);
   const position = (n: number) =>
     ShiftApi.onTrackingLocation(SHIFT, {
       center: { latitude: 48.585 + n / 10_000, longitude: 7.7345 + n / 10_000 },
@@ -119,8 +120,8 @@ async function queueTheDeadZone(stopId: string): Promise<string[]> {
   await positions(4);
   await TripsApi.reportDeparture(SHIFT, TRIP, stopId, Date.now());
   await positions(4);
-  await control().post('/offline', { offline: false });
-  await control().delete('/requests');
+  await demo.setOffline(false);
+  await demo.forgetRequests();
   return OfflineMode.requests.map((event) => keyOf(event.headers));
 }
 
@@ -156,7 +157,7 @@ async function replayKilledAtEveryStep(keys: string[]): Promise<number> {
       return never();
     }
     if (config.isReplay && kill?.point === 'removal stored' && key === keys[kill.step + 1]) {
-      await until('the removal to be stored', async () => !(await storedKeys()).includes(keys[kill.step]));
+      await storedAs((stored) => !stored.includes(keys[kill.step]));
       await killNow();
       return never();
     }
@@ -178,7 +179,7 @@ async function replayKilledAtEveryStep(keys: string[]): Promise<number> {
       queue.runEvents();
       if (kills[next]?.point === 'removal stored' && kills[next].step === keys.length - 1) {
         // No step follows the last one: the kill comes once its removal is stored.
-        await until('the last removal to be stored', async () => (await storedKeys()).length === 0);
+        await storedAs((stored) => stored.length === 0);
         await killNow();
       } else {
         await dead;
@@ -194,7 +195,7 @@ async function replayKilledAtEveryStep(keys: string[]): Promise<number> {
     const last = new OfflineModeStore();
     last.followSession(() => true);
     await last.restoration;
-    await until('the last queue to empty', () => last.requests.length === 0 && !last.isLoading);
+    await eventually('the last queue to empty', () => last.requests.length === 0 && !last.isLoading);
     return lives;
   } finally {
     Http.client.defaults.adapter = real;
@@ -202,24 +203,23 @@ async function replayKilledAtEveryStep(keys: string[]): Promise<number> {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  Object.assign(Config, { API_URL: server.url, TENANT_NAME: TENANT, SUB_USERNAME: '' });
-  Http.defaults.baseURL = server.url;
-  token = (await AuthApi.login(USERNAME, PASSWORD)).access_token;
-  await Storage.setToken(token);
+  demo = await startDemoServer();
+  token = await demo.signIn();
   jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
-  jest
-    .mocked(NetInfo.fetch)
-    .mockImplementation(async () => ({ isConnected: true, isInternetReachable: true }) as NetInfoState);
+  const write = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, ...rest) => {
+    await write(key, ...rest);
+    if (key === RECORD) for (const wake of onQueueStored.splice(0)) wake();
+  });
 });
 
 afterAll(async () => {
   jest.restoreAllMocks();
-  await server?.close();
+  await demo?.close();
 });
 
 it('killed before, during and after each of twenty steps, every step takes effect once, in order', async () => {
-  await control().post('/reset');
+  await demo.reset();
   runInAction(() => {
     OfflineMode._requests = [];
   });
@@ -233,7 +233,7 @@ it('killed before, during and after each of twenty steps, every step takes effec
 
   // Each step arrived first in the order it was made, and once more, with the same key, after the
   // app died between the server's answer and the stored removal.
-  const arrivals = (await serverLog())
+  const arrivals = (await demo.log())
     .filter((entry) => entry.method !== 'GET')
     .map((entry) => keyOf(entry.headers));
   expect([...new Set(arrivals)]).toEqual(keys);
@@ -241,7 +241,7 @@ it('killed before, during and after each of twenty steps, every step takes effec
 
   // ...and took effect once each: the seventeen positions in the order made, both boardings, then
   // the departure (had it overtaken them, both passengers would be no-shows).
-  const state = await serverState();
+  const state = await demo.state();
   const trip = state.subPeriods[SHIFT].trips.find(({ tripId }) => tripId === TRIP)!;
   const sixDecimals = (value: number) => Math.round(value * 1e6);
   expect(state.locations.map(({ latitude }) => sixDecimals(latitude))).toEqual(
