@@ -195,7 +195,7 @@ describe('the driver’s profile', () => {
     const user = await startedStore();
     user.setLanguage('de');
     await user.getUser();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
 
     const afterRestart = await startedStore();
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPersistedStore, plainCopy, withPersistable } from 'lumakit';
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 
+import { flush } from '../testing/flush';
 import { LoadingStateStore } from './LoadingStateStore';
 
 interface Note {
@@ -160,7 +161,8 @@ describe('a persisted store', () => {
     runInAction(() => {
       store._draft = 'not for the device';
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The record is written as the store changes, without being awaited.
+    await flush();
     expect(JSON.parse((await AsyncStorage.getItem('ShiftNotesStore')) ?? '{}')).toEqual({
       _title: '',
       _notes: [{ stopId: 'stop-1', text: 'Ring twice' }],

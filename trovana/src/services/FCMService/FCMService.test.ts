@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { Config } from '../../config';
 import '../../coordination/pushHandling';
 import { Auth } from '../../stores/AuthStore';
+import { flush } from '../../testing/flush';
 import { FCMService } from './FCMService';
 
 // The shared test doubles (jest/mocks) with their helpers.
@@ -77,7 +78,7 @@ describe('a system notification that brings the app back', () => {
     await messaging.__deliver('opened', {
       data: { type: 'TRIP_STARTS_SOON', tripId: 'T-7', subPeriodId: 'SP-1' },
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
 
     expect(urls).toEqual([expect.stringMatching(new RegExp(`^caldora://trips-details/T-7/SP-1/${UUID}$`))]);
     expect(notifee.__device().badge).toBe(1);
@@ -103,7 +104,7 @@ describe('a system notification that brings the app back', () => {
     subscriptions.push(FCMService.onNotificationOpenedApp((url) => urls.push(url)));
 
     await messaging.__deliver('opened', message);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
 
     expect(urls).toEqual([]);
     expect(notifee.__device().badge).toBe(badge);
