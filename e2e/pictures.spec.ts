@@ -1,5 +1,6 @@
 // The README's pictures of what a driver sees, in light and dark, from the web build against the demo
 // server. Runs only when PICTURES_DIR is set (bash scripts/pictures.sh); the test run skips it.
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
@@ -12,10 +13,18 @@ const password = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 test.skip(!dir, 'pictures are made by scripts/pictures.sh');
 
+// A screen whose frames still differ after this many pictures is taken as it is.
+const MOST_FRAMES = 30;
+
 async function shot(page: Page, name: string, scheme: string) {
-  // Let animations (sheets, fades) come to rest before the picture.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(dir!, `${name}-${scheme}.png`) });
+  // Animations (sheets, fades) have come to rest once two pictures in a row are the same.
+  let picture = await page.screenshot();
+  for (let frame = 1; frame < MOST_FRAMES; frame += 1) {
+    const next = await page.screenshot();
+    if (next.equals(picture)) break;
+    picture = next;
+  }
+  await writeFile(path.join(dir!, `${name}-${scheme}.png`), picture);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
