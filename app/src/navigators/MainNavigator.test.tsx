@@ -216,7 +216,6 @@ describe('a header', () => {
   );
 });
 
-// Last in the file: the current-day screen drawn after a test on the fake clock never settles.
 describe('the background position interval', () => {
   // Answers the settings with `seconds` as the position frequency.
   const frequency = (seconds: number) => (http: RenderedScreen['http']) =>

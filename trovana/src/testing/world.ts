@@ -7,6 +7,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as ExpoLocation from 'expo-location';
 import { DialogService } from 'lumakit';
 import { runInAction, when } from 'mobx';
+import { StatusBar } from 'react-native';
 
 import { Location } from '../services/LocationService';
 import { fakeTimersInUse, flush, settle } from './flush';
@@ -219,6 +220,10 @@ export async function pressDialogButton(title: string): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 
 beforeEach(() => {
+  // React Native's status bar keeps the handle of its next update across tests. A handle of a fake
+  // clock, handed to Node's own clearImmediate once the clock is real again, corrupts Node's count
+  // of pending immediates, and no setImmediate callback (React's scheduler) runs any more.
+  (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
   connected = true;
   networkListeners.clear();
   installNetwork();
