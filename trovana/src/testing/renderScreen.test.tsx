@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogService, useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StatusBar, Text } from 'react-native';
 
 import { RouteService } from '../services/RouteService';
 import { RegionStore } from '../stores';
@@ -86,6 +86,19 @@ describe('renderScreen', () => {
     );
     expect(rendered.currentRoute()).toBe('Second');
     expect(rendered.currentParams()).toEqual({ tripId: 't1' });
+  });
+
+  it('draws a screen with the status bar on the real clock after one on the fake clock', async () => {
+    const WithBar = () => <StatusBar barStyle="dark-content" />;
+    jest.useFakeTimers();
+    const early = await renderScreen(WithBar);
+    await early.unmount();
+    jest.useRealTimers();
+
+    // Had the second drawing handed the fake clock's handle to Node, it would never settle.
+    const realWait = new Promise<string>((resolve) => setTimeout(() => resolve('stalled'), 3000));
+    const drawn = renderScreen(WithBar).then(() => 'drawn');
+    expect(await Promise.race([drawn, realWait])).toBe('drawn');
   });
 
   it('lets timers pass on the fake clock with flush(ms)', async () => {

@@ -19,7 +19,7 @@ import { RouteService } from '../services/RouteService';
 import { flush } from './flush';
 import type { RecordedHttp, Reply } from './recordedHttp';
 import { englishTexts } from './texts';
-import { recordedServer } from './world';
+import { forgetEarlierClocks, recordedServer } from './world';
 
 export { flush } from './flush';
 
@@ -92,6 +92,7 @@ export async function renderScreen(
   { name = 'Screen', params, options, initialRoute, fallback, server }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   await englishTexts();
+  forgetEarlierClocks();
   // Removed by the world once the test ends.
   const http = recordedServer(fallback);
   server?.(http);

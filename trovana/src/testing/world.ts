@@ -59,6 +59,16 @@ export const clock = {
   },
 };
 
+/**
+ * React Native's status bar keeps the handle of its next update from one drawing to the next. A
+ * fake clock's handle, handed to Node's own clearImmediate once the clock is real again, corrupts
+ * Node's count of pending immediates, after which React's scheduler no longer runs. Called before
+ * each test and each screen drawn.
+ */
+export function forgetEarlierClocks(): void {
+  (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The server
 
@@ -220,10 +230,7 @@ export async function pressDialogButton(title: string): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 
 beforeEach(() => {
-  // React Native's status bar keeps the handle of its next update across tests. A handle of a fake
-  // clock, handed to Node's own clearImmediate once the clock is real again, corrupts Node's count
-  // of pending immediates, and no setImmediate callback (React's scheduler) runs any more.
-  (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
+  forgetEarlierClocks();
   connected = true;
   networkListeners.clear();
   installNetwork();
