@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RegionSettings, SubPeriod, Trip } from '../api/records';
+import type { SubPeriod, Trip } from '../api/records';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
-import { loadRegionSettings } from '../stores/testing/regionRecords';
+import { loadRegionSettings } from '../stores/testing/storeReads';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import type { SubPeriodStateType, TripStatus } from '../api/vocabulary';
 import { SHIFT_CHECK_INTERVAL_MS, useShift } from './useShift';

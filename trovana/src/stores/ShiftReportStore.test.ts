@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { shift } from '../utils/tripRules/testing/tripFixture';
 import { enterDutyWorld, text, type DutyWorld } from './testing/dutyWorld';
-import { loadRegionSettings } from './testing/regionRecords';
+import { loadRegionSettings } from './testing/storeReads';
 import { Auth } from './AuthStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { ShiftReport } from './ShiftReportStore';

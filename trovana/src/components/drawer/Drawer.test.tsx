@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { AlertsService, RouteService } from '../../services';
 import { AuthStore, UserStore } from '../../stores';
-import { loadRegionSettings } from '../../stores/testing/regionRecords';
+import { loadRegionSettings } from '../../stores/testing/storeReads';
 import { renderScreen } from '../../testing/renderScreen';
 import { Drawer } from '.';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { RouteLeg } from '../../api';
 import { ShiftDetailStore, TomTomStore, TripDetailsStore, TripStopsStore } from '../../stores';
-import { loadRoute } from '../../stores/testing/routeRecords';
+import { loadRoute } from '../../stores/testing/storeReads';
 import { renderScreen } from '../../testing/renderScreen';
 import { drawInEnglish } from '../map/testing/englishScreens';
 import { useDeviceTimeZone } from '../../utils/testing/useDeviceTimeZone';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import type { SubPeriod } from '../../api/records';
 import { RegionStore, ShiftDetailStore, ShiftReportStore } from '../../stores';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
-import { loadRegionSettings } from '../../stores/testing/regionRecords';
+import { loadRegionSettings } from '../../stores/testing/storeReads';
 import { flush, renderScreen } from '../../testing/renderScreen';
 import { IssuesMenu } from '.';
 

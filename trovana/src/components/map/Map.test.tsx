@@ -5,7 +5,7 @@ import { seedStore } from 'lumakit/src/testing/storeSeam';
 import type { RouteLeg } from '../../api';
 import { drawInEnglish } from './testing/englishScreens';
 import { LocationService, MapService } from '../../services';
-import { loadRoute } from '../../stores/testing/routeRecords';
+import { loadRoute } from '../../stores/testing/storeReads';
 import { getMapStops } from '../../utils';
 import { sampleTrip } from '../../utils/tripRules/testing/tripFixture';
 import { initialRegionOf, Map, type MapPoint } from './Map';

@@ -3,7 +3,7 @@ import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import { LocationService, MapService } from '../../../services';
 import { TripNearestStore } from '../../../stores';
-import { loadShift } from '../../../stores/testing/shiftRecords';
+import { loadShift } from '../../../stores/testing/storeReads';
 import { drawInEnglish } from '../testing/englishScreens';
 import { navigateWaze } from '../../../utils';
 import { breakEntry, shift, stop, trip } from '../../../utils/tripRules/testing/tripFixture';

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import type { SubPeriod, SubPeriodStateType } from '../../../api';
 import { LocationService, RouteService } from '../../../services';
 import { ShiftDetailStore } from '../../../stores';
-import { loadRegionSettings } from '../../../stores/testing/regionRecords';
+import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { cameraCalls, clearCameraCalls } from '../../../components/map/mapView/cameraLog';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, locate, POSITION, shift, stop, trip } from '../../shift/testing/dutyScene';

@@ -4,7 +4,7 @@ import { DialogService, ToastService } from 'lumakit';
 import type { SubPeriod, SubPeriodStateType, Trip, TripStatus } from '../../../api';
 import { RouteService } from '../../../services';
 import { ShiftDetailStore, TripDetailsStore } from '../../../stores';
-import { loadRegionSettings } from '../../../stores/testing/regionRecords';
+import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import type { HeldAnswer } from '../../../testing/recordedHttp';
 import { at, enterDuty, holdShift, locate, pressDialogButton, shift, stop, trip } from '../testing/dutyScene';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ToastService } from 'lumakit';
 import { Linking } from 'react-native';
 
-import { loadRegionSettings } from '../../../stores/testing/regionRecords';
+import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, locate, POSITION, shift } from '../../shift/testing/dutyScene';
 import { VehicleCheckList } from '.';

@@ -10,7 +10,7 @@ import {
   TripDetailsStore,
   TripNearestStore,
 } from '../../../../../stores';
-import { loadRegionSettings } from '../../../../../stores/testing/regionRecords';
+import { loadRegionSettings } from '../../../../../stores/testing/storeReads';
 import { drawInEnglish } from '../../../../../components/map/testing/englishScreens';
 import { recordHttp, type RecordedHttp } from '../../../../../testing/recordedHttp';
 import { renderScreen } from '../../../../../testing/renderScreen';
