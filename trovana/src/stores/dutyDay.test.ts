@@ -45,7 +45,14 @@ function standAt(latitude: number, longitude: number): void {
   runInAction(() => {
     Location.setAuthorization({ status: 'always', gps: true });
     seedStore(Location, {
-      _position: { center: { latitude, longitude }, accuracy: 5, zoom: 19, pitch: 50, heading: 0, altitude: 1000 },
+      _position: {
+        center: { latitude, longitude },
+        accuracy: 5,
+        zoom: 19,
+        pitch: 50,
+        heading: 0,
+        altitude: 1000,
+      },
     });
   });
 }
