@@ -4,7 +4,6 @@
  *
  * @jest-environment node
  */
-import { runInAction } from 'mobx';
 
 import '../coordination/session';
 import { Auth } from '../stores/AuthStore';
@@ -94,9 +93,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   await Storage.setToken(token);
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
 });
 
 // The table is built once the server has told its identifiers; Jest needs the names up front.

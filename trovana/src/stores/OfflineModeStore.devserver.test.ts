@@ -5,7 +5,6 @@
  * @jest-environment node
  */
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 
 import { ShiftApi } from '../api/ShiftApi';
 import { Storage } from '../api/StorageService';
@@ -45,9 +44,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   await Storage.setToken(token);
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
   jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
 });
 

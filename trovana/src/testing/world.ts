@@ -6,7 +6,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as ExpoLocation from 'expo-location';
 import { DialogService } from 'lumakit';
-import { runInAction, when } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
+import { when } from 'mobx';
 import { StatusBar } from 'react-native';
 
 import { Location } from '../services/LocationService';
@@ -66,6 +67,7 @@ export const clock = {
  * each test and each screen drawn.
  */
 export function forgetEarlierClocks(): void {
+  // eslint-disable-next-line no-restricted-syntax -- React Native's own component, not a store
   (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
 }
 
@@ -168,11 +170,12 @@ export function standAt(
   { permission = 'always', heading = 0 }: StandOptions = {},
 ): void {
   if (place) answerFixesAt(place, heading);
-  runInAction(() => {
-    Location.setAuthorization({ status: permission, gps: true });
-    Location._position = place
+  Location.setAuthorization({ status: permission, gps: true });
+  // No operation holds a position without a tracker's fix.
+  seedStore(Location, {
+    _position: place
       ? { center: { ...place }, accuracy: 5, zoom: 19, pitch: 50, heading, altitude: 1000 }
-      : null;
+      : null,
   });
 }
 

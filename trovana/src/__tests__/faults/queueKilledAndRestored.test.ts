@@ -10,7 +10,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 
 import { Http } from '../../api/HttpService';
 import { PassengersApi } from '../../api/PassengersApi';
@@ -220,9 +219,7 @@ afterAll(async () => {
 
 it('killed before, during and after each of twenty steps, every step takes effect once, in order', async () => {
   await demo.reset();
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
   const { stopId } = await driveToFirstStop();
   const keys = await queueTheDeadZone(stopId);
   expect(keys).toHaveLength(20);
