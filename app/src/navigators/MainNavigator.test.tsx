@@ -79,6 +79,86 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// On the fake clock, before the blocks on the real one, which must settle all the same.
+describe('the background position interval', () => {
+  // Answers the settings with `seconds` as the position frequency.
+  const frequency = (seconds: number) => (http: RenderedScreen['http']) =>
+    http.on('GET', SETTINGS, { status: 200, data: { vehiclePositionFrequency: seconds } });
+  const posts = (main: RenderedScreen) => main.http.sent('POST', LOCATION);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    holdPosition(48.137154, 11.576124);
+  });
+
+  it.each([
+    ['SHIFT_STARTED', 1],
+    ['IN_TRIP', 1],
+    ['RETURN_TO_DEPOT', 1],
+    ['TRANSFER_TO_FIRST_STOP', 1],
+    ['NEW', 0],
+    ['ASSIGNED', 0],
+    ['INTERRUPTED', 0],
+    [null, 0],
+  ])('a tick with the shift %s posts %i position(s), and asks for a fix either way', async (state, count) => {
+    const main = await startMain({ server: frequency(30) });
+    await holdShift(main, state);
+
+    await flush(30_000);
+    expect(posts(main)).toHaveLength(count);
+    expect(fix).toHaveBeenCalledTimes(1);
+    if (count) {
+      expect(posts(main)[0].body).toMatchObject({
+        currentLocationLatitude: '48.137154',
+        currentLocationLongitude: '11.576124',
+        angle: 90,
+      });
+      expect(posts(main)[0].headers['Idempotency-Key']).toMatch(/^location-/);
+    }
+  });
+
+  it('posts nothing while the stored position has a zero coordinate', async () => {
+    holdPosition(0, 11.576124);
+    const main = await startMain({ server: frequency(30) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await flush(90_000);
+    expect(posts(main)).toHaveLength(0);
+  });
+
+  it('ticks every period of the settings, counted afresh from a change', async () => {
+    const main = await startMain({ server: frequency(60) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await flush(40_000);
+    expect(posts(main)).toHaveLength(0);
+
+    main.http.on('GET', SETTINGS, { status: 200, data: { vehiclePositionFrequency: 30 } });
+    await act(() => RegionStore.getSettings());
+    // The old interval would have ticked 20 s after the change.
+    await flush(29_000);
+    expect(posts(main)).toHaveLength(0);
+    await flush(1_000);
+    expect(posts(main)).toHaveLength(1);
+    await flush(30_000);
+    expect(posts(main)).toHaveLength(2);
+  });
+
+  it('runs no interval while the frequency is 0', async () => {
+    const main = await startMain({ server: frequency(0) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await flush(10 * 60_000);
+    expect(posts(main)).toHaveLength(0);
+    expect(fix).not.toHaveBeenCalled();
+  });
+
+  it('stops when the main stack goes, as at logout', async () => {
+    const main = await startMain({ server: frequency(30) });
+    await holdShift(main, 'SHIFT_STARTED');
+    await main.unmount();
+    await flush(90_000);
+    expect(posts(main)).toHaveLength(0);
+  });
+});
+
 describe('the main stack at mount', () => {
   it('starts tracking without waiting for it, then reads profile, settings and services in turn', async () => {
     init.mockReturnValue(new Promise(() => undefined));
@@ -210,83 +290,4 @@ describe('a header', () => {
       expect(RouteService.navigationRef.current?.getCurrentOptions()).toBe(options);
     },
   );
-});
-
-describe('the background position interval', () => {
-  // Answers the settings with `seconds` as the position frequency.
-  const frequency = (seconds: number) => (http: RenderedScreen['http']) =>
-    http.on('GET', SETTINGS, { status: 200, data: { vehiclePositionFrequency: seconds } });
-  const posts = (main: RenderedScreen) => main.http.sent('POST', LOCATION);
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    holdPosition(48.137154, 11.576124);
-  });
-
-  it.each([
-    ['SHIFT_STARTED', 1],
-    ['IN_TRIP', 1],
-    ['RETURN_TO_DEPOT', 1],
-    ['TRANSFER_TO_FIRST_STOP', 1],
-    ['NEW', 0],
-    ['ASSIGNED', 0],
-    ['INTERRUPTED', 0],
-    [null, 0],
-  ])('a tick with the shift %s posts %i position(s), and asks for a fix either way', async (state, count) => {
-    const main = await startMain({ server: frequency(30) });
-    await holdShift(main, state);
-
-    await flush(30_000);
-    expect(posts(main)).toHaveLength(count);
-    expect(fix).toHaveBeenCalledTimes(1);
-    if (count) {
-      expect(posts(main)[0].body).toMatchObject({
-        currentLocationLatitude: '48.137154',
-        currentLocationLongitude: '11.576124',
-        angle: 90,
-      });
-      expect(posts(main)[0].headers['Idempotency-Key']).toMatch(/^location-/);
-    }
-  });
-
-  it('posts nothing while the stored position has a zero coordinate', async () => {
-    holdPosition(0, 11.576124);
-    const main = await startMain({ server: frequency(30) });
-    await holdShift(main, 'SHIFT_STARTED');
-    await flush(90_000);
-    expect(posts(main)).toHaveLength(0);
-  });
-
-  it('ticks every period of the settings, counted afresh from a change', async () => {
-    const main = await startMain({ server: frequency(60) });
-    await holdShift(main, 'SHIFT_STARTED');
-    await flush(40_000);
-    expect(posts(main)).toHaveLength(0);
-
-    main.http.on('GET', SETTINGS, { status: 200, data: { vehiclePositionFrequency: 30 } });
-    await act(() => RegionStore.getSettings());
-    // The old interval would have ticked 20 s after the change.
-    await flush(29_000);
-    expect(posts(main)).toHaveLength(0);
-    await flush(1_000);
-    expect(posts(main)).toHaveLength(1);
-    await flush(30_000);
-    expect(posts(main)).toHaveLength(2);
-  });
-
-  it('runs no interval while the frequency is 0', async () => {
-    const main = await startMain({ server: frequency(0) });
-    await holdShift(main, 'SHIFT_STARTED');
-    await flush(10 * 60_000);
-    expect(posts(main)).toHaveLength(0);
-    expect(fix).not.toHaveBeenCalled();
-  });
-
-  it('stops when the main stack goes, as at logout', async () => {
-    const main = await startMain({ server: frequency(30) });
-    await holdShift(main, 'SHIFT_STARTED');
-    await main.unmount();
-    await flush(90_000);
-    expect(posts(main)).toHaveLength(0);
-  });
 });
