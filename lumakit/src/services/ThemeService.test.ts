@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
 
+import { flush } from '../testing/flush';
 import { DefaultDarkTheme, DefaultLightTheme, type ColorScheme, type ThemeScheme } from '../theme/schemes';
 import { getPersistedStore } from '../utils/persistable';
 import { ThemeService } from './ThemeService';
@@ -39,8 +40,6 @@ async function startedTheme(): Promise<ThemeService> {
   theme.addEventListener();
   return theme;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the theme service', () => {
   it.each<[ColorScheme, 'light' | 'dark']>([
@@ -116,7 +115,7 @@ describe('the theme service', () => {
     const theme = new ThemeService();
 
     const applied = theme.setSchemeList([AppDark, AppLight]);
-    await settle();
+    await flush();
     expect(theme.colorScheme).toBe('automatic');
     expect(theme.scheme.type).toBe('light');
 
@@ -130,7 +129,7 @@ describe('the theme service', () => {
   it('after the driver picks "dark" and restarts, shows the stored dark scheme from the restore on', async () => {
     const before = await startedTheme();
     await before.setColorScheme('dark');
-    await settle();
+    await flush();
 
     const after = new ThemeService();
     await getPersistedStore(after);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, makeAutoObservable } from 'mobx';
 
+import { flush } from '../testing/flush';
 import { getPersistedStore, withPersistable } from './persistable';
 
 const RECORD = 'SessionStore';
@@ -49,9 +50,6 @@ async function storedRecord() {
   return text == null ? null : JSON.parse(text);
 }
 
-// Lets every pending storage write and reaction finish.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -71,7 +69,7 @@ describe('a persisted store', () => {
     before.setUsername('jdoe');
     before.addRequest('trip-7');
     before.setDraft('typed');
-    await settle();
+    await flush();
 
     const after = new SessionStore();
     const record = await getPersistedStore(after);
@@ -101,7 +99,7 @@ describe('a persisted store', () => {
 
     const store = new SessionStore();
     store.setUsername('new');
-    await settle();
+    await flush();
     // Nothing may be written before the stored record has been read.
     expect(setItem).not.toHaveBeenCalled();
 
@@ -109,7 +107,7 @@ describe('a persisted store', () => {
       JSON.stringify({ _username: 'old', _requests: [{ method: 'POST', body: { tripId: 't', stops: [] } }] }),
     );
     await getPersistedStore(store);
-    await settle();
+    await flush();
 
     expect(store._username).toBe('new');
     expect(store._requests).toHaveLength(1);
@@ -166,10 +164,9 @@ describe('a persisted store', () => {
     store.setUsername('first');
     store.setUsername('second');
     store.setUsername('third');
-    await settle();
+    await flush();
     firstWrite.resolve();
-    await settle();
-    await settle();
+    await flush();
 
     expect((await storedRecord())._username).toBe('third');
   });
@@ -180,9 +177,9 @@ describe('a persisted store', () => {
     setItem.mockImplementationOnce(() => Promise.reject(new Error('disk full')));
 
     store.setUsername('lost');
-    await settle();
+    await flush();
     store.addRequest('trip-9');
-    await settle();
+    await flush();
 
     expect(await storedRecord()).toMatchObject({
       _username: 'lost',
@@ -230,11 +227,11 @@ describe('a field with its own encoder', () => {
     const store = new QueueStore();
     await getPersistedStore(store);
     store.push(1, 'a "quoted" note');
-    await settle();
+    await flush();
     store.push(2);
-    await settle();
+    await flush();
     store.shift();
-    await settle();
+    await flush();
 
     const text = (await AsyncStorage.getItem('QueueStore'))!;
     // an undefined field and an undefined entry field are left out, as JSON.stringify leaves them
