@@ -2,17 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { i18n, Localization, Trans } from 'lumakit';
 import { Text } from 'react-native';
 
+import { englishTexts } from '../testing/world';
 import { flattenTexts, translations, type LanguageCode } from '.';
 
 const t = (key: string, values: Record<string, unknown> = {}) => i18n.t(key, values) as string;
 
-beforeAll(() => {
-  Localization.initLocalization(translations);
-});
-
-beforeEach(async () => {
-  await Localization.changeLanguage('en');
-});
+// Each test starts in English, whatever language the one before it left.
+beforeEach(englishTexts);
 
 describe('looking a text up', () => {
   it('offers the dictionaries’ languages to the language panel', () => {
