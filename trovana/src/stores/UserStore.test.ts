@@ -33,7 +33,6 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await englishTexts();
-  await i18n.changeLanguage('en');
   await AsyncStorage.clear();
   deviceLanguages('en');
   http = recordHttp();
