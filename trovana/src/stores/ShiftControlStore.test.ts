@@ -142,7 +142,7 @@ describe('ShiftControlStore', () => {
       expect(ShiftDetail.shift).toBeNull();
       expect(world.routes).toEqual(['popToTop']);
 
-      ShiftControl.onTrackingLocation();
+      await ShiftControl.onTrackingLocation();
       expect(world.http.sent('POST', `${SHIFT_PATH}/location`)).toEqual([]);
     });
 

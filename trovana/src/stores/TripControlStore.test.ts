@@ -436,10 +436,10 @@ describe('TripControlStore', () => {
       { left: '40 s', milliseconds: 40000, minutes: 0 },
     ])(
       'with $left of boarding time left and a passenger missing is refused with $minutes min',
-      ({ milliseconds, minutes }) => {
+      async ({ milliseconds, minutes }) => {
         holdTrip(world, atFirstStop());
 
-        TripControl.onReportDeparture(countdown(milliseconds));
+        await TripControl.onReportDeparture(countdown(milliseconds));
 
         expect(world.dialogText()).toBe(text('errors.cannot-depart-right-now', { minutes }));
         expect(world.http.requests).toEqual([]);
@@ -449,7 +449,8 @@ describe('TripControlStore', () => {
     it('asks before leaving the missing passengers behind and marks them no-show when confirmed', async () => {
       holdTrip(world, atFirstStop());
 
-      TripControl.onReportDeparture(countdown(0));
+      // Resolves at once: the dialog asks first.
+      await TripControl.onReportDeparture(countdown(0));
       expect(world.dialogText()).toBe(text('trip.confirm-departing', { names: 'Lastb3 Firstb3' }));
       await world.press(text('general.confirm'));
 
@@ -469,7 +470,7 @@ describe('TripControlStore', () => {
     it('cancelling the question sends nothing', async () => {
       holdTrip(world, atFirstStop());
 
-      TripControl.onReportDeparture(countdown(0));
+      await TripControl.onReportDeparture(countdown(0));
       await world.press(text('general.cancel'));
 
       expect(world.http.requests).toEqual([]);
@@ -537,7 +538,7 @@ describe('TripControlStore', () => {
       );
       holdTrip(world, trip);
 
-      TripControl.onReportDeparture(countdown(0));
+      await TripControl.onReportDeparture(countdown(0));
       await world.press(text('general.confirm'));
 
       expect(bookingStatus('b2')).toBe('NO_SHOW');
@@ -548,7 +549,7 @@ describe('TripControlStore', () => {
     it('with nobody left to pick up or on board offers to complete the trip, which departs and completes', async () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'ASSIGNED', b2: 'CANCELLED' } }));
 
-      TripControl.onReportDeparture(countdown(0));
+      await TripControl.onReportDeparture(countdown(0));
       expect(DialogService.settings.title).toBe(text('trip.no-further-stop-in-trip'));
       await world.press(text('trip.complete-trip'));
 
@@ -571,7 +572,7 @@ describe('TripControlStore', () => {
       holdTrip(world, atFirstStop({ bookingStatuses: { b1: 'ASSIGNED', b2: 'CANCELLED' } }));
       await world.setConnected(false);
 
-      TripControl.onReportDeparture(countdown(0));
+      await TripControl.onReportDeparture(countdown(0));
       await world.press(text('trip.complete-trip'));
 
       expect(world.toasts).toEqual([
