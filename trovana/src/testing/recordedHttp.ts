@@ -109,6 +109,14 @@ export interface RecordedHttp {
   restore(): void;
 }
 
+// The recorders installed and not yet removed, the newest (the one that answers) last.
+const installed: RecordedHttp[] = [];
+
+/** The recorder that answers the app's requests now, if any. */
+export function answeringRecorder(): RecordedHttp | null {
+  return installed[installed.length - 1] ?? null;
+}
+
 /** Installs the recorder; `fallback` answers requests no route claims (200 with no body by default). */
 export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
   const requests: RecordedRequest[] = [];
@@ -131,7 +139,7 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
   };
   Http.client.defaults.adapter = adapter;
 
-  return {
+  const recorder: RecordedHttp = {
     requests,
     on(method, path, reply, times = Number.POSITIVE_INFINITY) {
       // Later declarations win, so a test can override a default answer.
@@ -168,6 +176,10 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
     },
     restore() {
       Http.client.defaults.adapter = previousAdapter;
+      const at = installed.indexOf(recorder);
+      if (at >= 0) installed.splice(at, 1);
     },
   };
+  installed.push(recorder);
+  return recorder;
 }

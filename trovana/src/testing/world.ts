@@ -12,7 +12,7 @@ import { StatusBar } from 'react-native';
 
 import { Location } from '../services/LocationService';
 import { fakeTimersInUse, flush, settle } from './flush';
-import { recordHttp, type RecordedHttp, type Reply } from './recordedHttp';
+import { answeringRecorder, recordHttp, type RecordedHttp, type Reply } from './recordedHttp';
 
 export { flush, settle } from './flush';
 export { englishTexts, text } from './texts';
@@ -127,8 +127,8 @@ function installNetwork(): void {
 export async function setNetwork(isUp: boolean): Promise<void> {
   connected = isUp;
   installNetwork();
-  // A recorder of the test stands in front of the server of the file.
-  await (recorder ?? lasting)?.setOffline(!isUp);
+  // A recorder of the test, whoever installed it, stands in front of the server of the file.
+  await (answeringRecorder() ?? lasting)?.setOffline(!isUp);
   if (networkListeners.size === 0) return;
   const state = networkState();
   for (const listener of [...networkListeners]) listener(state);
