@@ -1,4 +1,4 @@
-import { autorun, computed, observable } from 'mobx';
+import { autorun, computed, configure, observable } from 'mobx';
 
 import { ObservableStateConfig } from './configureObservables';
 
@@ -6,6 +6,14 @@ describe('the state library as the app runs it', () => {
   let warn: jest.SpyInstance;
   let error: jest.SpyInstance;
   beforeEach(() => {
+    // The library's own defaults: a test that configured it leaves its settings behind.
+    configure({
+      enforceActions: 'observed',
+      computedRequiresReaction: false,
+      observableRequiresReaction: false,
+      reactionRequiresObservable: false,
+      disableErrorBoundaries: false,
+    });
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });

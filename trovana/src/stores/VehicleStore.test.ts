@@ -5,7 +5,7 @@ import { SubPeriodStateType } from '../api/vocabulary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
 import { englishTexts } from '../testing/world';
 import { ShiftDetail } from './ShiftDetailStore';
-import { SCAN_THROTTLE_MS, Vehicle } from './VehicleStore';
+import { SCAN_THROTTLE_MS, Vehicle, VehicleStore } from './VehicleStore';
 
 function holdShift(vehicleRegistrationPlate: string | null): void {
   ShiftDetail.setCurrentShift({
@@ -66,20 +66,25 @@ describe('VehicleStore', () => {
   });
 
   describe('a scanned code', () => {
-    // The scan window outlives a test: each test starts and ends with its windows closed.
-    beforeEach(() => jest.useFakeTimers());
+    // The scan window is the store's and outlives a test, on a clock that starts afresh in each:
+    // every test scans on a store of its own, and ends with its window closed.
+    let vehicle: VehicleStore;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      vehicle = new VehicleStore();
+    });
     afterEach(() => jest.advanceTimersByTime(SCAN_THROTTLE_MS * 2));
 
     it('held in front of the camera is handled at once and then at most once per 5 seconds', () => {
       holdShift('KA-XY 123');
 
-      Vehicle.onScanCheckIn({ data: 'KA-XY 123' });
+      vehicle.onScanCheckIn({ data: 'KA-XY 123' });
       expect(feedback.routes).toHaveLength(1);
 
       // Reads keep coming every 100 ms for 12 seconds.
       for (let elapsed = 100; elapsed <= 12000; elapsed += 100) {
         jest.advanceTimersByTime(100);
-        Vehicle.onScanCheckIn({ data: 'KA-XY 123' });
+        vehicle.onScanCheckIn({ data: 'KA-XY 123' });
       }
       // Handled at 0 s, 5 s and 10 s; the reads after 10 s wait for the 15 s mark.
       expect(feedback.routes).toHaveLength(3);
@@ -92,9 +97,9 @@ describe('VehicleStore', () => {
     it('hands the latest read of a window to the comparison', () => {
       holdShift('KA-XY 123');
 
-      Vehicle.onScanCheckIn({ data: 'blurred' });
-      Vehicle.onScanCheckIn({ data: 'still blurred' });
-      Vehicle.onScanCheckIn({ data: 'KA-XY 123' });
+      vehicle.onScanCheckIn({ data: 'blurred' });
+      vehicle.onScanCheckIn({ data: 'still blurred' });
+      vehicle.onScanCheckIn({ data: 'KA-XY 123' });
       expect(feedback.routes).toEqual([]);
       expect(feedback.toasts).toHaveLength(1);
 
@@ -105,7 +110,7 @@ describe('VehicleStore', () => {
     });
 
     it('while no shift is loaded shows the cannot-assign toast', () => {
-      Vehicle.onScanCheckIn({ data: 'KA-XY 123' });
+      vehicle.onScanCheckIn({ data: 'KA-XY 123' });
 
       expect(feedback.toasts).toEqual([{ type: 'danger', text: cannotAssignText }]);
     });
