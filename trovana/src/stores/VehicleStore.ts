@@ -15,6 +15,8 @@ export interface ScanEvent {
 
 export class VehicleStore {
   readonly onScanCheckIn: (event: ScanEvent) => void;
+  /** Forgets a read still waiting for its window: the check-in screen has gone out of view. */
+  readonly dropWaitingScan: () => void;
 
   constructor() {
     this.onEnterCheckIn = this.onEnterCheckIn.bind(this);
@@ -22,6 +24,7 @@ export class VehicleStore {
     // the latest read of a window handled at its end.
     const handleScan = rateLimit((data: string) => this.onEnterCheckIn(data), SCAN_THROTTLE_MS);
     this.onScanCheckIn = (event: ScanEvent) => handleScan(event?.data);
+    this.dropWaitingScan = () => handleScan.cancel();
   }
 
   /** Letter case is ignored; blanks and hyphens count, so the plate must otherwise match exactly. */

@@ -3,6 +3,7 @@ import { Camera as ExpoCamera } from 'expo-camera';
 import { ToastService } from 'lumakit';
 import { AppState, Linking } from 'react-native';
 
+import { RouteService } from '../../../services/RouteService';
 import { flush, renderScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, shift } from '../../shift/testing/dutyScene';
 import { VehicleCheckIn } from '.';
@@ -83,6 +84,20 @@ describe('checking in to the vehicle', () => {
     await flush(5000);
     expect(danger.mock.calls).toEqual([[refusal], [refusal]]);
     expect(view.currentRoute()).toBe('VehicleCheckIn');
+  });
+
+  it('a read still waiting when the driver leaves the screen is dropped', async () => {
+    const view = await openCheckIn();
+    await flush(1000);
+    const camera = screen.getByTestId('camera-view');
+    await fireEvent(camera, 'barcodeScanned', { data: 'XX-000-YY' });
+    await fireEvent(camera, 'barcodeScanned', { data: 'FG-482-KR' });
+
+    RouteService.navigateShiftDetailsScreen();
+    await flush(5000);
+
+    expect(danger.mock.calls).toEqual([[refusal]]);
+    expect(view.currentRoute()).toBe('ShiftDetail');
   });
 
   it('refuses every plate when the shift names no vehicle', async () => {

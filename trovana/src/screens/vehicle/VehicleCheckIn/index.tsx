@@ -1,5 +1,6 @@
 // Check-in to the shift's vehicle: scan its QR code or type its plate; a match opens the check list.
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   Button,
   PermissionsService,
@@ -66,6 +67,8 @@ export const VehicleCheckIn = observer(function VehicleCheckIn() {
   useAppStateEvent({ onForeground: () => applyPermission(false) });
 
   useScanFeed(VehicleStore.onScanCheckIn);
+  // A read still waiting would open the check list or warn over whatever screen came next.
+  useFocusEffect(useCallback(() => VehicleStore.dropWaitingScan, []));
 
   const {
     control,
