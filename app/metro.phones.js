@@ -1,0 +1,29 @@
+// Phone bundles, set up here for every command that makes one: `expo export --platform android` or
+// `ios` (CI, the bench, published updates) and `expo export:embed` (the bundling step of the Gradle
+// and Xcode release builds). The web build is left as Metro makes it.
+//
+// - Tree shaking: the bundler keeps only the exports the app uses. Expo's CLI reads its two switches
+//   from the environment; they are set here for a command that bundles for phones alone, unless the
+//   environment says otherwise. The bench gives the anchor app the same two.
+const PHONES = new Set(['android', 'ios']);
+
+/** The bundler settings of a phone bundle, as Expo's CLI reads them from the environment. */
+const PHONE_BUNDLER_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** The platforms an Expo CLI command line names (`--platform android`, `-p ios`, `--platform=web`). */
+function platformsOf(argv) {
+  return argv.flatMap((arg, index) => {
+    if (arg === '--platform' || arg === '-p') return [argv[index + 1]];
+    if (arg.startsWith('--platform=')) return [arg.slice('--platform='.length)];
+    return [];
+  });
+}
+
+/** Puts the phone bundler settings into `env` when the command bundles for phones alone. */
+function usePhoneBundlerEnv(argv = process.argv, env = process.env) {
+  const platforms = platformsOf(argv);
+  if (platforms.length === 0 || !platforms.every((platform) => PHONES.has(platform))) return;
+  for (const [key, value] of Object.entries(PHONE_BUNDLER_ENV)) env[key] ??= value;
+}
+
+module.exports = { PHONE_BUNDLER_ENV, usePhoneBundlerEnv };
