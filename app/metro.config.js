@@ -7,7 +7,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Phone bundles: their bundler settings and module resolution (metro.phones.js).
-const { usePhoneBundlerEnv } = require('./metro.phones');
+const { usePhoneBundlerEnv, withPhoneResolution } = require('./metro.phones');
 
 usePhoneBundlerEnv();
 
@@ -25,4 +25,4 @@ const settings = JSON.stringify({
 });
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-module.exports = config;
+module.exports = withPhoneResolution(config);

@@ -5,6 +5,10 @@
 // - Tree shaking: the bundler keeps only the exports the app uses. Expo's CLI reads its two switches
 //   from the environment; they are set here for a command that bundles for phones alone, unless the
 //   environment says otherwise. The bench gives the anchor app the same two.
+// - Error reporting: the SDK's own Metro helpers resolve to empty modules what a phone never runs:
+//   the browser's session replay and feedback widget, and the server-only parts of the SDK's core.
+const sentryMetro = require('@sentry/react-native/metro');
+
 const PHONES = new Set(['android', 'ios']);
 
 /** The bundler settings of a phone bundle, as Expo's CLI reads them from the environment. */
@@ -26,4 +30,12 @@ function usePhoneBundlerEnv(argv = process.argv, env = process.env) {
   for (const [key, value] of Object.entries(PHONE_BUNDLER_ENV)) env[key] ??= value;
 }
 
-module.exports = { PHONE_BUNDLER_ENV, usePhoneBundlerEnv };
+/** `config` with the phone bundles' module resolution; the web's stays Metro's. */
+function withPhoneResolution(config) {
+  // `undefined`: the SDK's own choice, left out of phone bundles only.
+  return sentryMetro.withSentryExcludeServerOnlyResolver(
+    sentryMetro.withSentryFeedbackResolver(sentryMetro.withSentryResolver(config, undefined), undefined),
+  );
+}
+
+module.exports = { PHONE_BUNDLER_ENV, usePhoneBundlerEnv, withPhoneResolution };
