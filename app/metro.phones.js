@@ -7,6 +7,8 @@
 //   environment says otherwise. The bench gives the anchor app the same two.
 // - Error reporting: the SDK's own Metro helpers resolve to empty modules what a phone never runs:
 //   the browser's session replay and feedback widget, and the server-only parts of the SDK's core.
+// - The form library once: the CommonJS build of its validation resolvers would bring the library's
+//   CommonJS build into the bundle beside the ES build the screens import.
 const sentryMetro = require('@sentry/react-native/metro');
 
 const PHONES = new Set(['android', 'ios']);
@@ -33,9 +35,17 @@ function usePhoneBundlerEnv(argv = process.argv, env = process.env) {
 /** `config` with the phone bundles' module resolution; the web's stays Metro's. */
 function withPhoneResolution(config) {
   // `undefined`: the SDK's own choice, left out of phone bundles only.
-  return sentryMetro.withSentryExcludeServerOnlyResolver(
+  const trimmed = sentryMetro.withSentryExcludeServerOnlyResolver(
     sentryMetro.withSentryFeedbackResolver(sentryMetro.withSentryResolver(config, undefined), undefined),
   );
+  const resolve = trimmed.resolver.resolveRequest;
+  const resolveRequest = (context, moduleName, platform) =>
+    resolve(
+      PHONES.has(platform) && moduleName === 'react-hook-form' ? { ...context, isESMImport: true } : context,
+      moduleName,
+      platform,
+    );
+  return { ...trimmed, resolver: { ...trimmed.resolver, resolveRequest } };
 }
 
 module.exports = { PHONE_BUNDLER_ENV, usePhoneBundlerEnv, withPhoneResolution };

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-// The phone bundle is tree shaken (app/metro.phones.js), which drops modules whose exports nothing
-// uses. A module imported for its side effect alone must survive it: the coordinating modules that
-// register their handlers, the date library's languages.
+// The phone bundle as CI builds it. It is tree shaken (app/metro.phones.js), which drops modules
+// whose exports nothing uses; a module imported for its side effect alone must survive it: the
+// coordinating modules that register their handlers, the date library's languages. And a library
+// comes in one build: one reached both by `import` and by a CommonJS `require` can enter twice.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -66,8 +67,37 @@ function target(from: string, specifier: string): string {
   return `/${path.relative(repo, file ?? base)}`;
 }
 
+/**
+ * A package's ES and CommonJS entry files, where its manifest names two builds (an ES entry that
+ * only wraps the CommonJS one is one build).
+ */
+function entryBuilds(packageDir: string): string[] {
+  const manifest = JSON.parse(fs.readFileSync(path.join(packageDir, 'package.json'), 'utf8'));
+  const root = manifest.exports?.['.'] ?? {};
+  const file = (entry: unknown): string | undefined =>
+    typeof entry === 'string' ? entry : (entry as { default?: string } | undefined)?.default;
+  const [esm, cjs] = [file(root.import) ?? manifest.module, file(root.require) ?? manifest.main].map(
+    (entry) => entry && path.join(packageDir, entry),
+  );
+  if (!esm || !cjs || esm === cjs || !fs.existsSync(esm)) return [];
+  const wrapped = [...fs.readFileSync(esm, 'utf8').matchAll(/from\s+['"](\.[^'"]+)['"]/g)].some(
+    ([, specifier]) => path.join(path.dirname(esm), specifier) === cjs,
+  );
+  return wrapped ? [] : [esm, cjs];
+}
+
+let sources: Set<string>;
+let log: string;
+
+beforeAll(() => {
+  ({ sources, log } = androidExport());
+});
+
+it('is tree shaken', () => {
+  expect(log).toContain('tree shaking is enabled');
+});
+
 it('keeps every module that a bundled module of ours imports for its side effect alone', () => {
-  const { sources, log } = androidExport();
   const bundled = [...sources];
   const imported: string[] = [];
   const missing: string[] = [];
@@ -86,7 +116,22 @@ it('keeps every module that a bundled module of ours imports for its side effect
     }
   }
 
-  expect(log).toContain('tree shaking is enabled');
   expect(imported).toContain('/trovana/src/coordination/session.ts');
   expect(missing).toEqual([]);
+});
+
+it('takes each library in one build', () => {
+  const packages = new Set(
+    [...sources].flatMap((source) => {
+      const match = /^(.*\/node_modules\/(?:@[^/]+\/)?[^/]+)\//.exec(source);
+      return match ? [match[1]] : [];
+    }),
+  );
+  const twice = [...packages].filter((dir) => {
+    const builds = entryBuilds(path.join(repo, dir));
+    return builds.length > 0 && builds.every((file) => sources.has(`/${path.relative(repo, file)}`));
+  });
+
+  expect(packages.size).toBeGreaterThan(50);
+  expect(twice).toEqual([]);
 });
