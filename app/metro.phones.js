@@ -7,11 +7,21 @@
 //   environment says otherwise. The bench gives the anchor app the same two.
 // - Error reporting: the SDK's own Metro helpers resolve to empty modules what a phone never runs:
 //   the browser's session replay and feedback widget, and the server-only parts of the SDK's core.
+//   So do three modules of the React Native SDK that run only for what the app never asks for (see
+//   NEVER_RUN).
 // - The form library once: the CommonJS build of its validation resolvers would bring the library's
 //   CommonJS build into the bundle beside the ES build the screens import.
 const sentryMetro = require('@sentry/react-native/metro');
 
 const PHONES = new Set(['android', 'ios']);
+
+// Modules of the React Native SDK that run only for what the app never asks for: the feedback form's
+// provider and the touch boundary are drawn only around a root made by `wrap` (sdk.js), and the app
+// does not wrap its root; the profiling integration is added only with a `profilesSampleRate`
+// (integrations/default.js), which the app never sets. The linter refuses `wrap` and the boundary,
+// and metro.phones.test.tsx fails when the app's options would set up an integration left out here.
+const NEVER_RUN =
+  /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](feedback[\\/]FeedbackFormProvider|touchevents|profiling[\\/]integration)\.js$/;
 
 /** The bundler settings of a phone bundle, as Expo's CLI reads them from the environment. */
 const PHONE_BUNDLER_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
@@ -39,12 +49,15 @@ function withPhoneResolution(config) {
     sentryMetro.withSentryFeedbackResolver(sentryMetro.withSentryResolver(config, undefined), undefined),
   );
   const resolve = trimmed.resolver.resolveRequest;
-  const resolveRequest = (context, moduleName, platform) =>
-    resolve(
-      PHONES.has(platform) && moduleName === 'react-hook-form' ? { ...context, isESMImport: true } : context,
+  const resolveRequest = (context, moduleName, platform) => {
+    if (!PHONES.has(platform)) return resolve(context, moduleName, platform);
+    const resolved = resolve(
+      moduleName === 'react-hook-form' ? { ...context, isESMImport: true } : context,
       moduleName,
       platform,
     );
+    return resolved.type === 'sourceFile' && NEVER_RUN.test(resolved.filePath) ? { type: 'empty' } : resolved;
+  };
   return { ...trimmed, resolver: { ...trimmed.resolver, resolveRequest } };
 }
 

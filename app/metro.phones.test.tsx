@@ -1,7 +1,7 @@
 // Error reporting as a phone bundle runs it: the real SDK, not the recording double of the other
 // tests, with every module that the phone bundle's resolution (metro.phones.js) leaves out emptied
 // here too. It still sends a report as a message with its extras and traces the screens of the
-// navigation container.
+// navigation container, and the integrations that a phone sets up for the app's options are all kept.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -25,15 +25,22 @@ const files = (dir) => fs.readdirSync(dir, { withFileTypes: true }).flatMap((ent
   const full = path.join(dir, entry.name);
   return entry.isDirectory() ? files(full) : /\\.m?js$/.test(entry.name) ? [full] : [];
 });
+// Metro's own answer: the file a relative name leads to.
+const fileOf = (origin, name) => {
+  if (!name.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(origin), name);
+  return [base, base + '.js', path.join(base, 'index.js')].find((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+};
 const emptied = new Set();
 for (const pkg of fs.readdirSync(root).filter((name) => !TOOLS.includes(name))) {
   for (const file of files(path.join(root, pkg))) {
     const origin = path.resolve(file);
     for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(/(?:\\bfrom|\\bimport|\\brequire\\()\\s*['"]([^'"]+)['"]/g)) {
-      const context = { originModulePath: origin, isESMImport: true, resolveRequest: () => ({ type: 'sourceFile' }) };
+      const filePath = fileOf(origin, name);
+      const context = { originModulePath: origin, isESMImport: true, resolveRequest: () => ({ type: 'sourceFile', filePath }) };
       if (resolve(context, name, 'android').type !== 'empty') continue;
-      const target = name.startsWith('.') ? path.resolve(path.dirname(origin), name) : name;
-      if (!name.startsWith('.') || fs.existsSync(target)) emptied.add(target);
+      if (!name.startsWith('.')) emptied.add(name);
+      else if (filePath) emptied.add(filePath);
     }
   }
 }
@@ -62,7 +69,7 @@ beforeAll(() => {
   for (const name of emptiedOnPhones) jest.doMock(name, () => ({}));
   jest.doMock('@sentry/react-native', () => jest.requireActual('@sentry/react-native/dist/js/index.js'));
   // A release build: no development-only integrations.
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   // The transport's requests, answered as the service would.
   globalThis.fetch = jest.fn(async () => new Response(null, { status: 200 }));
   Config.SENTRY_API_KEY = DSN;
@@ -83,9 +90,32 @@ afterAll(async () => {
   jest.useRealTimers();
 });
 
-it('leaves the browser-only and server-only parts of the SDK out of phone bundles', () => {
-  expect(emptiedOnPhones).toEqual(expect.arrayContaining(['@sentry/replay', '@sentry/feedback']));
-  expect(emptiedOnPhones.some((name) => /@sentry\/core\/.*\/tracing\/openai\//.test(name))).toBe(true);
+it.each([
+  ['the browser’s session replay', /^@sentry\/replay$/],
+  ['the browser’s feedback widget', /^@sentry\/feedback$/],
+  ['the server-only AI tracing of the core', /@sentry\/core\/.*\/tracing\/openai\//],
+  [
+    'the feedback form of the React Native SDK',
+    /react-native\/dist\/js\/feedback\/FeedbackFormProvider\.js$/,
+  ],
+  ['the touch boundary of the React Native SDK', /react-native\/dist\/js\/touchevents\.js$/],
+  ['the profiling of the React Native SDK', /react-native\/dist\/js\/profiling\/integration\.js$/],
+])('the phone bundle leaves out %s', (_, module) => {
+  expect(emptiedOnPhones.some((name) => module.test(name))).toBe(true);
+});
+
+// Jest has no native SDK, so the start above skips the integrations a phone adds with it; they are
+// made here from the options the app started with, as a phone with the native SDK makes them.
+it('sets up, with the app’s options on a phone, only integrations that the phone bundle keeps', () => {
+  const { getDefaultIntegrations } = require('@sentry/react-native/dist/js/integrations/default');
+  const options = { ...(client as unknown as { getOptions(): object }).getOptions(), enableNative: true };
+
+  const integrations: { name?: unknown }[] = getDefaultIntegrations(options);
+
+  expect(integrations.filter((integration) => typeof integration?.name !== 'string')).toEqual([]);
+  expect(integrations.map((integration) => integration.name)).toEqual(
+    expect.arrayContaining(['DeviceContext', 'AppStart', 'ReactNativeTracing']),
+  );
 });
 
 it('sends a report as a message at level error with its extras', async () => {
