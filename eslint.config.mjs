@@ -6,6 +6,15 @@ import tseslint from 'typescript-eslint';
 // driver package knows nothing of the shell.
 const shellImports = ['caldora-driver-app', 'caldora-driver-app/**', '../**/app/**'];
 const driverImports = ['trovana', 'trovana/**', '../**/trovana/**'];
+// Phone bundles leave the error-reporting SDK's touch boundary and feedback form provider out
+// (app/metro.phones.js): they are drawn only around a root that the SDK wraps.
+const phoneBundlePaths = [
+  {
+    name: '@sentry/react-native',
+    importNames: ['wrap', 'TouchEventBoundary', 'withTouchEventBoundary'],
+    message: 'Phone bundles leave this part of the SDK out (app/metro.phones.js).',
+  },
+];
 
 export default tseslint.config(
   {
@@ -43,6 +52,7 @@ export default tseslint.config(
               message: 'lumakit must not import the driver package or the app shell.',
             },
           ],
+          paths: phoneBundlePaths,
         },
       ],
     },
@@ -52,9 +62,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: shellImports, message: 'trovana must not import the app shell.' }] },
+        {
+          patterns: [{ group: shellImports, message: 'trovana must not import the app shell.' }],
+          paths: phoneBundlePaths,
+        },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: phoneBundlePaths }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'devserver/**', 'tools/**'],

@@ -6,6 +6,11 @@ const fs = require('node:fs');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Phone bundles: their bundler settings and module resolution (metro.phones.js).
+const { usePhoneBundlerEnv, withPhoneResolution } = require('./metro.phones');
+
+usePhoneBundlerEnv();
+
 const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./metro.transformer');
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
@@ -20,4 +25,4 @@ const settings = JSON.stringify({
 });
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-module.exports = config;
+module.exports = withPhoneResolution(config);

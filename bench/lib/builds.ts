@@ -75,16 +75,23 @@ export function exportBaseline(): string {
 
 export type AndroidBuild = 'plain' | 'mapped';
 
+// The settings of a phone bundle (tree shaking). The app's Metro configuration sets them for itself;
+// the anchor, the same stack built the same way, takes them from there.
+const { PHONE_BUNDLER_ENV } = require('../../app/metro.phones') as {
+  PHONE_BUNDLER_ENV: Record<string, string>;
+};
+
 /**
- * Both apps' Android exports into bench/dist/android-<build>/{app,baseline}. Without source maps
- * (`plain`) the compiler keeps its debug information in the bytecode file; with them (`mapped`, the
- * compiler's flags of a release build) that information goes to the map, which splits the file.
+ * Both apps' Android exports into bench/dist/android-<build>/{app,baseline}, tree shaken as phone
+ * bundles are. Without source maps (`plain`) the compiler keeps its debug information in the
+ * bytecode file; with them (`mapped`, the compiler's flags of a release build) that information goes
+ * to the map, which splits the file.
  */
 export function exportAndroid(build: AndroidBuild, port: number): { app: string; baseline: string } {
   const dir = path.join(OUT, `android-${build}`);
   const maps = build === 'mapped';
   return {
     app: exportFor('android', path.join(REPO, 'app'), path.join(dir, 'app'), appEnv(port), maps),
-    baseline: exportFor('android', BASELINE, path.join(dir, 'baseline'), {}, maps),
+    baseline: exportFor('android', BASELINE, path.join(dir, 'baseline'), PHONE_BUNDLER_ENV, maps),
   };
 }

@@ -1,8 +1,8 @@
 // The one configured date library: UTC and zone support, durations, relative phrases, and the
 // app's three languages, each with weeks starting on Monday.
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/fr';
+import de from 'dayjs/locale/de';
+import fr from 'dayjs/locale/fr';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
@@ -14,6 +14,10 @@ dayjs.extend(timezone);
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
+
+// Registered here, by use, rather than by the locale modules registering themselves as they load:
+// the phones' tree shaking leaves out a CommonJS module imported for its side effect alone.
+for (const locale of [de, fr]) dayjs.locale(locale, undefined, true);
 
 export const DATE_LANGUAGES = ['en', 'fr', 'de'] as const;
 export type DateLanguage = (typeof DATE_LANGUAGES)[number];

@@ -1,13 +1,13 @@
-import * as SentrySdk from '@sentry/react-native';
+import { captureMessage as sdkCaptureMessage, init, type Scope } from '@sentry/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { Config } from '../../config';
 import { adaptEventParams, SentryService } from './SentryService';
 
-const captureMessage = jest.mocked(SentrySdk.captureMessage);
+const captureMessage = jest.mocked(sdkCaptureMessage);
 
 function sentReport(call = 0) {
-  const [text, scope] = captureMessage.mock.calls[call] as [string, SentrySdk.Scope];
+  const [text, scope] = captureMessage.mock.calls[call] as [string, Scope];
   const { extra, level } = (
     scope as unknown as { getScopeData(): { extra: Record<string, unknown>; level: string } }
   ).getScopeData();
@@ -72,7 +72,7 @@ describe('an error report', () => {
     service.bootstrap();
     service.registerNavigationContainer();
 
-    expect(SentrySdk.init).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
     expect(() => service.captureException({ errorCode: 'X' })).not.toThrow();
   });
 
@@ -82,8 +82,8 @@ describe('an error report', () => {
     service.bootstrap();
     service.bootstrap();
 
-    expect(SentrySdk.init).toHaveBeenCalledTimes(1);
-    expect(SentrySdk.init).toHaveBeenCalledWith(
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: Config.SENTRY_API_KEY,
         debug: false,

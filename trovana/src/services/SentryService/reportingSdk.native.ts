@@ -1,15 +1,15 @@
-import * as SentrySdk from '@sentry/react-native';
+import { captureMessage, init, reactNavigationIntegration, Scope } from '@sentry/react-native';
 
 import type { ReportingSdkContract } from './reportingSdk';
 
 // A new session begins when the app returns after this long in the background.
 const SESSION_INTERVAL = 10000;
 
-const navigation = SentrySdk.reactNavigationIntegration();
+const navigation = reactNavigationIntegration();
 
 export const reportingSdk = {
   init: (options) => {
-    SentrySdk.init({
+    init({
       ...options,
       debug: false,
       sampleRate: 1,
@@ -21,10 +21,10 @@ export const reportingSdk = {
     });
   },
   captureMessage: (text, extras) => {
-    const scope = new SentrySdk.Scope();
+    const scope = new Scope();
     for (const [name, value] of Object.entries(extras)) scope.setExtra(name, value);
     scope.setLevel('error');
-    SentrySdk.captureMessage(text, scope);
+    captureMessage(text, scope);
   },
   registerNavigationContainer: (navigationRef) => {
     navigation.registerNavigationContainer(navigationRef);
