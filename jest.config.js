@@ -61,7 +61,7 @@ const integrationSuites = [
   '/app/src/navigators/(RootNavigator|deepLinks)\\.test\\.tsx$',
   // The tools that export bundles or generate the native projects.
   '/app/metroTransformer\\.test\\.ts$',
-  '/tools/(webBuildConfig|nativeProjects)\\.test\\.ts$',
+  '/tools/(webBuildConfig|nativeProjects|phoneBundle)\\.test\\.ts$',
 ];
 
 module.exports = {
