@@ -10,6 +10,7 @@ import { Caption, Detail } from '../../../../../components/map/stop';
 import { TripStopsStore } from '../../../../../stores';
 import type { StopPassenger } from '../../../../../utils';
 import { TripBooking } from '../TripBooking';
+import { useCardsDrawn } from './steps';
 
 const PLATE_FADE_MS = 200;
 
@@ -20,6 +21,8 @@ export interface TripStopProps {
   trip: Trip;
   isOpenedPanel: boolean;
   isFirstStop?: boolean;
+  /** The row comes into a list that has drawn already: its cards come a few at a frame. */
+  drawsInSteps?: boolean;
 }
 
 interface BookingIds {
@@ -56,6 +59,7 @@ const TripStopRow = observer(function TripStop({
   trip,
   isOpenedPanel,
   isFirstStop = false,
+  drawsInSteps = false,
 }: TripStopProps) {
   const styles = useThemeStyles(createStyles);
   const isActiveRow = TripStopsStore.activeStopId === stop.stopId;
@@ -92,18 +96,40 @@ const TripStopRow = observer(function TripStop({
         isFirstStop={isFirstStop}
         isOpenedPanel={isOpenedPanel}
       />
-      {shownBookings(stop, trip).map((booking) => (
-        <TripBooking
-          key={booking.bookingId}
-          booking={booking}
-          trip={trip}
-          stopId={stop.stopId}
-          hasActions={hasActions}
-        />
-      ))}
+      <StopCards
+        bookings={shownBookings(stop, trip)}
+        trip={trip}
+        stopId={stop.stopId}
+        hasActions={hasActions}
+        inSteps={drawsInSteps}
+      />
     </View>
   );
 });
+
+interface StopCardsProps {
+  bookings: StopPassenger[];
+  trip: Trip;
+  stopId: string;
+  hasActions: boolean;
+  inSteps: boolean;
+}
+
+// Apart from the heading, so that a step of the cards redraws the cards' list alone.
+function StopCards({ bookings, trip, stopId, hasActions, inSteps }: StopCardsProps) {
+  const drawn = useCardsDrawn(bookings.length, inSteps);
+  return bookings
+    .slice(0, drawn)
+    .map((booking) => (
+      <TripBooking
+        key={booking.bookingId}
+        booking={booking}
+        trip={trip}
+        stopId={stopId}
+        hasActions={hasActions}
+      />
+    ));
+}
 
 /** What a row draws of the trip beyond its own stop. */
 function tripFacts(trip: Trip) {
@@ -121,6 +147,7 @@ export const TripStop = memo(
   (previous, next) =>
     previous.isOpenedPanel === next.isOpenedPanel &&
     previous.isFirstStop === next.isFirstStop &&
+    previous.drawsInSteps === next.drawsInSteps &&
     compareStructural(previous.stop, next.stop) &&
     compareStructural(tripFacts(previous.trip), tripFacts(next.trip)),
 );
@@ -128,8 +155,10 @@ export const TripStop = memo(
 // In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
 // entering the list) laid out every row drawn again, nested flex box by flex box: tens of
 // milliseconds a change on a slow phone. The row's parts stack at full width either way; as a block
-// the row keeps the layout of its untouched parts.
-const STACKED = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
+// the row keeps the layout of its untouched parts. Contained, a row entering or leaving the list is
+// laid out and painted on its own, without painting again the rows around it.
+const STACKED =
+  Platform.OS === 'web' ? ({ display: 'block', contain: 'content' } as unknown as ViewStyle) : null;
 
 function createStyles({ colors, size }: ThemeScheme) {
   return StyleSheet.create({

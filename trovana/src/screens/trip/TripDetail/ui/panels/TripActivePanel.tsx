@@ -120,7 +120,14 @@ const ActiveStopList = observer(function ActiveStopList({
       ref={list}
       data={isNextVisible ? otherStops : []}
       keyExtractor={(stop) => stop.stopId}
-      renderItem={({ item }) => <TripStop stop={item} trip={trip} isOpenedPanel={isOpened} />}
+      renderItem={({ item, index }) => (
+        <TripStop
+          stop={item}
+          trip={trip}
+          isOpenedPanel={isOpened}
+          drawsInSteps={index >= STOP_LIST_WINDOW.initialNumToRender}
+        />
+      )}
       {...STOP_LIST_WINDOW}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}

@@ -67,7 +67,14 @@ const DetailStopList = observer(function DetailStopList({
       ref={list}
       data={stops}
       keyExtractor={(stop) => stop.stopId}
-      renderItem={({ item }) => <TripStop stop={item} trip={trip} isOpenedPanel={isOpened} />}
+      renderItem={({ item, index }) => (
+        <TripStop
+          stop={item}
+          trip={trip}
+          isOpenedPanel={isOpened}
+          drawsInSteps={index >= STOP_LIST_WINDOW.initialNumToRender}
+        />
+      )}
       {...STOP_LIST_WINDOW}
       ListHeaderComponent={
         <View>
