@@ -3,7 +3,7 @@
 // machine in one run. Prints the figures and writes them to bench/results/<time>.json and
 // bench/results/latest.json. See docs/performance.md.
 //
-//   npm run bench                      everything (about 10 minutes)
+//   npm run bench                      everything (about 15 minutes)
 //   npm run bench -- --only bundle     some parts: bundle, startup, longtrip, redraws, replay
 //   npm run bench -- --runs 5          cold starts per kind (9 by default)
 import { execFileSync } from 'node:child_process';
@@ -17,8 +17,9 @@ import * as prettier from 'prettier';
 import { startDevServer } from '../devserver/src/index';
 import { LONG_TRIP_BOOKINGS, LONG_TRIP_ID, LONG_TRIP_STOPS } from '../devserver/src/variants';
 import { launch, signInAndKeep } from './lib/browser';
-import { exportApp, exportBaseline, freePort, installBaseline, OUT, REPO } from './lib/builds';
+import { exportAndroid, exportApp, exportBaseline, freePort, installBaseline, OUT, REPO } from './lib/builds';
 import { lazyChunks, measureExport, OWN_PACKAGES, startupPackages, type BundleReport } from './lib/bundle';
+import { measureHermesExport, type HermesReport } from './lib/hermes';
 import { measureLongTrip } from './lib/longTrip';
 import { measureStartup } from './lib/startup';
 
@@ -42,6 +43,25 @@ function options(): { parts: Set<Part>; runs: number } {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+// The goals each figure is judged by, kept with the figures in the results.
+const GOAL = {
+  startupBundle: 1.25,
+  ownShare: 0.15,
+  android: 1.5,
+  login: 1.2,
+  storedSession: 1.6,
+  frameMs: 50,
+  medianFrameMs: 16.7,
+  replay: 1.2,
+} as const;
+
+interface Judged {
+  figure: string;
+  value: number;
+  goal: string;
+  met: boolean;
+}
 
 function bundleFigures(app: BundleReport, baseline: BundleReport) {
   const packages = startupPackages(app);
@@ -68,6 +88,32 @@ function bundleFigures(app: BundleReport, baseline: BundleReport) {
       .flatMap((f) => f.ownFiles)
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 20),
+  };
+}
+
+function androidFigures(
+  plain: { app: HermesReport; baseline: HermesReport },
+  mapped: { app: HermesReport; baseline: HermesReport },
+) {
+  const split = mapped.app.split;
+  const own = (split?.packages ?? []).filter((p) => (OWN_PACKAGES as readonly string[]).includes(p.name));
+  return {
+    app: { bytes: plain.app.bytes, files: plain.app.files },
+    baseline: { bytes: plain.baseline.bytes, files: plain.baseline.files },
+    ratio: plain.app.bytes / plain.baseline.bytes,
+    withSourceMaps: {
+      app: { bytes: mapped.app.bytes, instructions: split?.instructions, tables: split?.tables },
+      baseline: {
+        bytes: mapped.baseline.bytes,
+        instructions: mapped.baseline.split?.instructions,
+        tables: mapped.baseline.split?.tables,
+      },
+      ratio: mapped.app.bytes / mapped.baseline.bytes,
+      ownPackages: own,
+      largestPackages: split?.packages.slice(0, 25) ?? [],
+      baselinePackages: mapped.baseline.split?.packages.slice(0, 15) ?? [],
+      largestOwnFiles: split?.ownFiles.slice(0, 20) ?? [],
+    },
   };
 }
 
@@ -109,6 +155,11 @@ async function main(): Promise<void> {
     },
   };
   fs.mkdirSync(OUT, { recursive: true });
+  const judged: Judged[] = [];
+  const judge = (figure: string, value: number, goal: string, met: boolean) => {
+    judged.push({ figure, value: Number(value.toFixed(4)), goal, met });
+    return verdict(met);
+  };
 
   const needsBuilds = parts.has('bundle') || parts.has('startup') || parts.has('longtrip');
   const port = await freePort();
@@ -124,17 +175,16 @@ async function main(): Promise<void> {
       measureExport(path.join(OUT, 'app')),
       measureExport(path.join(OUT, 'baseline')),
     );
-    results.bundle = figures;
     log('\nweb bundle (JavaScript loaded at start)');
     log(
       `  app      ${kb(figures.app.startup.bytes)} (gzip ${kb(figures.app.startup.gzip)}); all files ${kb(figures.app.total.bytes)}`,
     );
     log(`  anchor   ${kb(figures.baseline.startup.bytes)} (gzip ${kb(figures.baseline.startup.gzip)})`);
     log(
-      `  ratio    ${figures.ratio.startup.toFixed(2)}× (gzip ${figures.ratio.startupGzip.toFixed(2)}×) — goal ≤ 1.4×: ${verdict(figures.ratio.startup <= 1.4)}`,
+      `  ratio    ${figures.ratio.startup.toFixed(2)}× (gzip ${figures.ratio.startupGzip.toFixed(2)}×) — goal ≤ ${GOAL.startupBundle}×: ${judge('start-up JavaScript, raw, × the anchor', figures.ratio.startup, `≤ ${GOAL.startupBundle}`, figures.ratio.startup <= GOAL.startupBundle)}`,
     );
     log(
-      `  our own packages ${kb(figures.ownPackages.bytes)} = ${(figures.ownPackages.share * 100).toFixed(1)} % — goal ≤ 15 %: ${verdict(figures.ownPackages.share <= 0.15)}`,
+      `  our own packages ${kb(figures.ownPackages.bytes)} = ${(figures.ownPackages.share * 100).toFixed(1)} % — goal ≤ ${GOAL.ownShare * 100} %: ${judge('own packages, share of the start-up chunk', figures.ownPackages.share, `≤ ${GOAL.ownShare}`, figures.ownPackages.share <= GOAL.ownShare)}`,
     );
     for (const p of figures.largestPackages.slice(0, 12))
       log(
@@ -144,6 +194,27 @@ async function main(): Promise<void> {
       log(
         `  loaded on demand: ${chunk.file} ${kb(chunk.bytes)} (gzip ${kb(chunk.gzip)}), mostly ${chunk.mainPackage}`,
       );
+
+    log('\nexporting both apps for Android (Hermes bytecode), without and with source maps');
+    const plain = exportAndroid('plain', port);
+    const mapped = exportAndroid('mapped', port);
+    const android = androidFigures(
+      { app: measureHermesExport(plain.app), baseline: measureHermesExport(plain.baseline) },
+      { app: measureHermesExport(mapped.app), baseline: measureHermesExport(mapped.baseline) },
+    );
+    results.bundle = { ...figures, android };
+    const withMaps = android.withSourceMaps;
+    log('android bundle (Hermes bytecode)');
+    log(`  app      ${kb(android.app.bytes)}; with source maps ${kb(withMaps.app.bytes)}`);
+    log(`  anchor   ${kb(android.baseline.bytes)}; with source maps ${kb(withMaps.baseline.bytes)}`);
+    log(
+      `  ratio    ${android.ratio.toFixed(2)}× (with source maps ${withMaps.ratio.toFixed(2)}×) — goal ≤ ${GOAL.android}×: ${judge('Android bytecode, × the anchor', android.ratio, `≤ ${GOAL.android}`, android.ratio <= GOAL.android)}`,
+    );
+    if (withMaps.largestPackages.length === 0)
+      log('  no source map in the Android export: no split by package');
+    else log('  by package, instructions from the source map (strings and tables apart):');
+    for (const p of withMaps.largestPackages.slice(0, 12))
+      log(`    ${p.name.padEnd(34)} ${kb(p.bytes).padStart(10)}  ${(p.share * 100).toFixed(1)} %`);
   }
 
   if (parts.has('startup') || parts.has('longtrip')) {
@@ -170,9 +241,11 @@ async function main(): Promise<void> {
         results.startup = startup;
         log(`  anchor to its screen          ${ms(startup.baseline.median)}`);
         log(
-          `  app to the login button       ${ms(startup.login.median)}  ratio ${startup.ratio.toFixed(2)}× — goal ≤ 1.2×: ${verdict(startup.ratio <= 1.2)}`,
+          `  app to the login button       ${ms(startup.login.median)}  ratio ${startup.ratio.toFixed(2)}× — goal ≤ ${GOAL.login}×: ${judge('cold start to the login button, × the anchor', startup.ratio, `≤ ${GOAL.login}`, startup.ratio <= GOAL.login)}`,
         );
-        log(`  app to the day, stored session ${ms(startup.storedSession.median)}`);
+        log(
+          `  app to the day, stored session ${ms(startup.storedSession.median)}  ratio ${startup.storedSessionRatio.toFixed(2)}× — goal ≤ ${GOAL.storedSession}×: ${judge('cold start to the day, stored session, × the anchor', startup.storedSessionRatio, `≤ ${GOAL.storedSession}`, startup.storedSessionRatio <= GOAL.storedSession)}`,
+        );
       }
       if (parts.has('longtrip')) {
         log(`\nthe long trip (${LONG_TRIP_STOPS} stops, ${LONG_TRIP_BOOKINGS} bookings), CPU slowed 4×`);
@@ -193,8 +266,23 @@ async function main(): Promise<void> {
         results.longTrip = longTrip;
         const { frames } = longTrip;
         log(`  first draw of the trip screen ${ms(longTrip.firstDraw.median)}`);
+        const over = judge(
+          `long trip scroll, frames over ${GOAL.frameMs} ms`,
+          frames.over50,
+          '0',
+          frames.over50 === 0,
+        );
+        const middle = judge(
+          'long trip scroll, median frame, ms',
+          frames.median,
+          `≤ ${GOAL.medianFrameMs}`,
+          frames.median <= GOAL.medianFrameMs,
+        );
         log(
-          `  scrolling: ${frames.count} frames, median ${frames.median.toFixed(1)} ms, p95 ${frames.p95.toFixed(1)} ms, max ${frames.max.toFixed(1)} ms, ${frames.over50} over 50 ms — goal none over 50 ms, median ≤ 16.7 ms: ${verdict(frames.over50 === 0 && frames.median <= 16.7)}`,
+          `  scrolling: ${frames.count} frames, median ${frames.median.toFixed(1)} ms, p95 ${frames.p95.toFixed(1)} ms, max ${frames.max.toFixed(1)} ms, ${frames.over50} over ${GOAL.frameMs} ms`,
+        );
+        log(
+          `    goal none over ${GOAL.frameMs} ms: ${over}; goal median ≤ ${GOAL.medianFrameMs} ms: ${middle}`,
         );
         log(
           `  stop rows in the page after the scroll: ${longTrip.rowsInPage} of ${LONG_TRIP_STOPS} (scrolled ${longTrip.scrolled.toFixed(0)} of ${longTrip.scrollable.toFixed(0)} px)`,
@@ -209,7 +297,9 @@ async function main(): Promise<void> {
 
   if (parts.has('redraws')) {
     const out = path.join(OUT, 'redraws.json');
-    log('\nredraws per store operation (React Profiler, the long trip over the day schedule)');
+    log(
+      '\nredraws per store operation (React Profiler, the long trip over the day schedule); goal: once where data changed, none elsewhere',
+    );
     runJest('bench/jest/redraws.bench.tsx', { BENCH_REDRAWS_OUT: out });
     const redraws = JSON.parse(fs.readFileSync(out, 'utf8')) as {
       operation: string;
@@ -221,8 +311,14 @@ async function main(): Promise<void> {
     for (const op of redraws) {
       const rows = Object.entries(op.redraws).filter(([key]) => !key.startsWith('booking '));
       const bookings = Object.entries(op.redraws).filter(([key]) => key.startsWith('booking '));
+      const met = judge(
+        `redraws beyond the goal: ${op.operation}`,
+        op.extra.length,
+        '0',
+        op.extra.length === 0,
+      );
       log(
-        `  ${op.operation.padEnd(16)} changed: ${op.changed.join(', ') || 'nothing'}; redrawn: ${rows.map(([k, v]) => `${k}×${v}`).join(', ') || 'nothing'}; booking cards: ${bookings.length}; beyond the goal: ${op.extra.join(', ') || 'none'}`,
+        `  ${op.operation.padEnd(16)} changed: ${op.changed.join(', ') || 'nothing'}; redrawn: ${rows.map(([k, v]) => `${k}×${v}`).join(', ') || 'nothing'}; booking cards: ${bookings.length}; beyond the goal: ${op.extra.join(', ') || 'none'} — ${met}`,
       );
     }
   }
@@ -238,9 +334,14 @@ async function main(): Promise<void> {
     };
     results.replay = replay;
     log(
-      `  total ${ms(replay.totalMs)}; one round trip ${replay.roundTripMs.toFixed(2)} ms; ratio ${replay.ratio.toFixed(2)}× — goal ≤ 1.2×: ${verdict(replay.ratio <= 1.2)}`,
+      `  total ${ms(replay.totalMs)}; one round trip ${replay.roundTripMs.toFixed(2)} ms; ratio ${replay.ratio.toFixed(2)}× — goal ≤ ${GOAL.replay}×: ${judge('replay, × the round trips', replay.ratio, `≤ ${GOAL.replay}`, replay.ratio <= GOAL.replay)}`,
     );
   }
+
+  results.goals = judged;
+  log(`\ngoals met: ${judged.filter((j) => j.met).length} of ${judged.length}`);
+  for (const j of judged.filter((entry) => !entry.met))
+    log(`  missed: ${j.figure} ${Number(j.value.toFixed(2))} (goal ${j.goal})`);
 
   const dir = path.join(REPO, 'bench', 'results');
   fs.mkdirSync(dir, { recursive: true });
@@ -257,7 +358,13 @@ async function main(): Promise<void> {
   const runsOf = { ...((previous.parts as Record<string, unknown>) ?? {}) };
   for (const part of parts)
     runsOf[part] = { date: results.date, commit: results.commit, machine: results.machine };
-  fs.writeFileSync(path.join(dir, 'latest.json'), await format({ ...previous, ...results, parts: runsOf }));
+  // Goals too: those judged in this run replace their earlier verdicts, the others stay.
+  const judgedNow = new Set(judged.map((j) => j.figure));
+  const goals = [...((previous.goals as Judged[]) ?? []).filter((j) => !judgedNow.has(j.figure)), ...judged];
+  fs.writeFileSync(
+    path.join(dir, 'latest.json'),
+    await format({ ...previous, ...results, goals, parts: runsOf }),
+  );
   log(`\nfigures written to bench/results/${name} and bench/results/latest.json`);
 }
 

@@ -2,7 +2,7 @@
 // that a push message builds after the app's scheme. The links the app opens itself (a pressed
 // notification, the link remembered for the next unlock) open in the page, and every screen a link
 // opens has its link as the page's address, so that a reload shows it again.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { afterNextDrawing, holdAnswer } from './heldAnswer';
 
@@ -62,15 +62,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/**
- * The password login, sent from the keyboard. The login button is dimmed while the form checks each
- * change and drops a press in that moment, which a test's quick press can hit.
- */
+/** The password login, pressed as soon as the password is typed. */
 async function logIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
-  await page.getByTestId('password').press('Enter');
+  await page.getByTestId('login').click();
 }
 
 async function signIn(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 //
 // The trips cannot be driven in real time within a test, so this road runs against a demo server of
 // its own whose clock the test moves on; the browser's clock and the app's requests follow it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { startDevServer, type DevServer } from '../devserver/src';
 

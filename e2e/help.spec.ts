@@ -1,6 +1,6 @@
 // Help from the side menu: the installed version with its latest-version note, the driver guide, the
 // operator's contacts, and the terms and privacy pages opened outside the app.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
 const password = process.env.DEMO_PASSWORD ?? 'demo1234';

@@ -3,7 +3,7 @@
 // messages and links carrying "../", "?", "#", control characters and 10 kB identifiers. No screen
 // or store may break, no request may go to another path than the app's own operations with the
 // day's identifiers, and nothing from a record may run or load.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 
 import { findOperation } from '../devserver/src/api';
 import { HOSTILE_MARK, HOSTILE_TRIP_ID } from '../devserver/src/variants';
@@ -70,11 +70,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('username').fill(username);
   await page.getByTestId('password').fill(password);
   await page.getByTestId('login').click();
-  // On a loaded machine the first press can come before the form listens; one more is harmless.
-  await page
-    .getByTestId('skip')
-    .waitFor({ timeout: 15_000 })
-    .catch(() => page.getByTestId('login').click());
   await page.getByTestId('skip').click();
   await expect(page.getByTestId('menu')).toBeVisible({ timeout: 20_000 });
 }
@@ -248,10 +243,9 @@ test('push messages with hostile data and markup change no path and run nothing'
     }
     await expect(alive(page)).toBeVisible();
   }
-  await page.waitForTimeout(1000);
-  await expectUnharmed(page, seen);
 
-  // A plain message of the same kind reaches the stores: the day on view is read again.
+  // A plain message of the same kind reaches the stores: the day on view is read again. Handled
+  // after every message before it, it also shows that those have been handled.
   const searches = async () =>
     ((await (await page.request.get('/__control/requests')).json()) as LoggedRequest[]).filter(({ path }) =>
       path.endsWith('/schedule-periods/search'),
@@ -262,4 +256,5 @@ test('push messages with hostile data and markup change no path and run nothing'
     { data: { type: 'SHIFT_TIME_CHANGED', subPeriodId: SHIFT } },
   );
   await expect.poll(searches).toBeGreaterThan(before);
+  await expectUnharmed(page, seen);
 });

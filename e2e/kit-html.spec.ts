@@ -3,7 +3,7 @@
 // kit's own module (esbuild, as tsx uses it) and ships nowhere: the app gains nothing from this test.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { build } from 'esbuild';
 
 const repo = path.join(__dirname, '..');

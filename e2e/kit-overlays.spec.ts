@@ -1,7 +1,7 @@
 // The kit's overlays as the app's root draws them above every screen: the one dialog, a toast and a
 // bottom sheet (the login screen's language panel). The dialog and the toast are opened through the
 // app's own services by the browser-test channel (docs/testing.md).
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { pressAsPanelMounts } from './panelMount';
 

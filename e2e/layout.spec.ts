@@ -1,7 +1,7 @@
 // What the driver sees at 390×844, in light and dark and in German: no text cut short while it
 // has room, none broken inside a word, none under a card's corner decoration; the features strip
 // inside its trip card; no band or shadow strip that belongs to nothing on view.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { openTrip, pressFooter, tripOnServer } from './tripRoad';
 

@@ -1,6 +1,6 @@
 // The driver's notifications: the list of the last 12 hours from the side menu, one read by a swipe
 // and its button, the rest all at once, the marks kept over a reload; offline the list stays as it was.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
 const password = process.env.DEMO_PASSWORD ?? 'demo1234';

@@ -2,7 +2,7 @@
 // server. Runs only when PICTURES_DIR is set (bash scripts/pictures.sh); the test run skips it.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { openTrip, tripOnServer } from './tripRoad';
 

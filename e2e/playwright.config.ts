@@ -24,18 +24,25 @@ if (!Number.isInteger(E2E_PORT) || E2E_PORT <= 0) {
 }
 const repo = path.join(__dirname, '..');
 const staticDir = process.env.E2E_STATIC_DIR ?? path.join(repo, 'app', 'dist-e2e');
+// A browser CPU slowed N times (scripts/e2e.sh --cpu N, e2e/fixtures.ts) takes N times as long for
+// every step, so a test and each of its checks get N times the time.
+const slowdown = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 5_000 * slowdown },
   reporter: [['list'], ['json', { outputFile: path.join(repo, 'test-results', 'e2e.json') }]],
   outputDir: path.join(repo, 'test-results', 'e2e'),
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
+    // A failure keeps its trace (test-results/e2e/<test>/trace.zip): steps, screens and requests.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

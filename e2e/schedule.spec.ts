@@ -1,6 +1,6 @@
 // The driver's schedule: today's shift after signing in, the month calendar paged to the next
 // month and into a day, and an emergency reported once from a started shift.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { afterNextDrawing, holdAnswer } from './heldAnswer';
 

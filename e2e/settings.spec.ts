@@ -1,7 +1,7 @@
 // The driver's settings road: the language switched to French and then German redraws the screens
 // and reaches the driver's profile; the dark appearance, kept over a reload; the appearance that
 // follows the device.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { de } from '../trovana/src/translations/de';
 import { en } from '../trovana/src/translations/en';

@@ -1,7 +1,7 @@
 // The driver's shift: the demo shift opened from today's schedule with its trips, breaks and depots,
 // once it is under way its past events hidden until the driver shows them, and a trip left before
 // it has loaded.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { afterNextDrawing, holdAnswer } from './heldAnswer';
 

@@ -1,6 +1,6 @@
 // The driver's road in and out: password login with its error texts, the PIN set-up, logout, the
 // PIN and face logins after a logout, and a reload that keeps the session.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { pressAsPanelMounts } from './panelMount';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const tenant = process.env.TENANT_NAME ?? 'demo';
 const api = `/kvr-driver/api/v1/tenant/${tenant}`;

@@ -1,6 +1,6 @@
 // The start of the demo driver's shift: location granted on the GPS screen, the vehicle checked in
 // by its plate or its scanned code, the five checks ticked and the shift started.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
 const password = process.env.DEMO_PASSWORD ?? 'demo1234';
@@ -83,6 +83,8 @@ test('the vehicle’s scanned code checks the driver in; another vehicle’s is 
   request,
 }) => {
   const shift = await demoShift(request);
+  // The camera's window is run out on the page's clock.
+  await page.clock.install();
   await signIn(page);
   await toCheckIn(page, shift);
 
@@ -98,11 +100,10 @@ test('the vehicle’s scanned code checks the driver in; another vehicle’s is 
     ),
   ).toBeVisible();
 
-  // The camera's one comparison per five seconds: the right code, held in front of it, goes through after.
-  await expect(async () => {
-    await scan(shift.vehicleRegistrationPlate);
-    await expect(page.getByTestId('check-list-confirm')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // The camera's one comparison per five seconds: the right code, read within the window, is
+  // compared at its end.
+  expect(await scan(shift.vehicleRegistrationPlate)).toBe(true);
+  await page.clock.runFor(5_000);
   await tickAllAndStart(page);
   await expect(page.getByText('Your shift is successfully started!')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // The trip road through a dead zone: the network goes after the arrival, the cash boarding and the
 // departure are kept on the phone with the banner up, and once the network is back they reach the
 // server once each, in the order the driver made them.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   attachServerLog,

@@ -1,7 +1,7 @@
 // The driver's road through one trip: its map, the start, each arrival, a cash boarding, a departure
 // that leaves a passenger behind, the drop-offs and the completion, with the server's log showing
 // each step once and in order.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 
 import {
   attachServerLog,

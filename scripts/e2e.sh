@@ -3,10 +3,48 @@
 # app/dist-e2e/<port> (app/dist, which a running demo serves, is left alone; two runs at once do not
 # share a build), then runs Playwright against a fresh demo server on that port. Arguments go to
 # Playwright (a spec file, --grep ...).
+#
+# Stress: --repeat N runs each test N times, --cpu N slows the browser's CPU N times for every page
+# (e2e/fixtures.ts). With either and no spec file named, the sign-in, trip and deep-link roads run.
+#   bash scripts/e2e.sh --repeat 5 --cpu 4
 set -euo pipefail
 cd "$(dirname "$0")/.."
 repo=$(pwd)
 export PATH="$repo/node_modules/.bin:$PATH"
+
+stress_specs=(e2e/sign-in.spec.ts e2e/trip.spec.ts e2e/deep-links.spec.ts)
+repeat="" cpu="" spec_named="" args=()
+count() {
+  if ! [[ "$2" =~ ^[1-9][0-9]*$ ]]; then
+    echo "$1 takes a whole number from 1 up, not '$2'."
+    exit 2
+  fi
+}
+while [ $# -gt 0 ]; do
+  case "$1" in
+    --repeat | --cpu)
+      [ $# -ge 2 ] || { echo "$1 takes a number."; exit 2; }
+      count "$1" "$2"
+      if [ "$1" = --repeat ]; then repeat=$2; else cpu=$2; fi
+      shift 2
+      ;;
+    --repeat=* | --cpu=*)
+      count "${1%%=*}" "${1#*=}"
+      if [[ "$1" = --repeat=* ]]; then repeat=${1#*=}; else cpu=${1#*=}; fi
+      shift
+      ;;
+    *)
+      [[ "$1" = *.spec.ts ]] && spec_named=1
+      args+=("$1")
+      shift
+      ;;
+  esac
+done
+if [ -n "$repeat$cpu" ]; then
+  [ -n "$spec_named" ] || args+=("${stress_specs[@]}")
+  [ -z "$repeat" ] || args+=(--repeat-each "$repeat")
+  [ -z "$cpu" ] || export E2E_CPU_SLOWDOWN="$cpu"
+fi
 
 free_port() {
   node -e 'const s = require("net").createServer(); s.listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); });'
@@ -28,4 +66,7 @@ trap 'rm -rf "$E2E_STATIC_DIR"' EXIT
 
 echo "web build for the browser tests on port $E2E_PORT"
 (cd app && expo export --platform web --output-dir "$E2E_STATIC_DIR" >/dev/null)
-playwright test -c e2e/playwright.config.ts "$@"
+if [ -n "$repeat$cpu" ]; then
+  echo "stress: each test ${repeat:-1} time(s), the browser's CPU ${cpu:-1} time(s) slower"
+fi
+playwright test -c e2e/playwright.config.ts ${args[@]+"${args[@]}"}

@@ -28,7 +28,9 @@ rm -f test-results/jest.json test-results/e2e.json
 
 run "type-check" tsc --noEmit
 run "lint" eslint . --max-warnings=0
-run "dependencies" depcruise --config .dependency-cruiser.cjs lumakit/src trovana/src
+# The layers of the kit and the driver package, then what the browser's start may reach.
+run "dependencies" bash -c 'depcruise --config .dependency-cruiser.cjs lumakit/src trovana/src; layers=$?
+  depcruise --config .dependency-cruiser.web.cjs app/index.ts && exit $layers'
 run "format" prettier --check . --log-level warn
 run "jest" jest --ci --json --outputFile=test-results/jest.json
 run "web export" bash -c 'cd app && expo export --platform web --output-dir dist >/dev/null'
@@ -47,10 +49,10 @@ const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } cat
 const jest = read("test-results/jest.json");
 if (jest) { passed += jest.numPassedTests; failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0); }
 const e2e = read("test-results/e2e.json");
-if (e2e && e2e.stats) { passed += e2e.stats.expected + (e2e.stats.flaky || 0); failed += e2e.stats.unexpected; }
+if (e2e && e2e.stats) { passed += e2e.stats.expected; failed += e2e.stats.unexpected; }
 const stepsFailed = Number(process.argv[1]);
 const suites = [jest ? `jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : "jest: did not run",
-  e2e && e2e.stats ? `browser: ${e2e.stats.expected + (e2e.stats.flaky || 0)} passed, ${e2e.stats.unexpected} failed` : "browser: did not run"];
+  e2e && e2e.stats ? `browser: ${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed` : "browser: did not run"];
 console.log(suites.join("; "));
 console.log(`${passed} passed, ${failed + (failed === 0 ? stepsFailed : 0)} failed`);
 ' "${#failed_steps[@]}"

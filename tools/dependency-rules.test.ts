@@ -7,8 +7,12 @@ import path from 'node:path';
 const repo = path.join(__dirname, '..');
 const depcruise = path.join(repo, 'node_modules', '.bin', 'depcruise');
 
-/** Checks made-up driver-package files with the project's real rules; gives the broken rules' names. */
-function brokenRules(files: Record<string, string>): string[] {
+/** The layer rules over the driver package, or the browser's start from the entry point. */
+const LAYERS = { config: '.dependency-cruiser.cjs', entry: 'trovana/src' };
+const WEB_START = { config: '.dependency-cruiser.web.cjs', entry: 'app/index.ts' };
+
+/** Checks made-up files with the project's real rules; gives the broken rules' names. */
+function brokenRules(files: Record<string, string>, check = LAYERS): string[] {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
   try {
     fs.writeFileSync(path.join(root, 'tsconfig.json'), '{ "compilerOptions": { "jsx": "react-jsx" } }');
@@ -18,7 +22,7 @@ function brokenRules(files: Record<string, string>): string[] {
     }
     const run = spawnSync(
       depcruise,
-      ['--config', path.join(repo, '.dependency-cruiser.cjs'), '--output-type', 'json', 'trovana/src'],
+      ['--config', path.join(repo, check.config), '--output-type', 'json', check.entry],
       { cwd: root, encoding: 'utf8' },
     );
     const result = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string } }[] } };
@@ -62,11 +66,48 @@ describe('the layer rules', () => {
     {
       name: 'a service using the route names, which sit with the rules',
       files: {
-        'trovana/src/navigation/routes.ts': "export const Routes = { LOGIN: 'Login' };\n",
+        'trovana/src/routes/routes.ts': "export const Routes = { LOGIN: 'Login' };\n",
         'trovana/src/services/RouteService.ts':
-          "import { Routes } from '../navigation/routes';\nexport const r = Routes;\n",
+          "import { Routes } from '../routes/routes';\nexport const r = Routes;\n",
       },
       broken: [],
+    },
+    {
+      name: 'a service owning a busy flag, which sits below the other stores',
+      files: {
+        'trovana/src/stores/LoadingStateStore.ts': 'export class LoadingStateStore {}\n',
+        'trovana/src/services/LocationService.ts':
+          "import { LoadingStateStore } from '../stores/LoadingStateStore';\nexport const busy = new LoadingStateStore();\n",
+      },
+      broken: [],
+    },
+    {
+      name: 'the busy flag reading a store',
+      files: {
+        'trovana/src/stores/TripStore.ts': store,
+        'trovana/src/stores/LoadingStateStore.ts':
+          "import { Trip } from './TripStore';\nexport const id = Trip.id;\n",
+      },
+      broken: ['services-not-on-stores'],
+    },
+    {
+      name: 'a store taking a header builder, which sits with the screens',
+      files: {
+        'trovana/src/navigation/headerOptions.ts': 'export const baseHeader = () => ({});\n',
+        'trovana/src/stores/AuthStore.ts':
+          "import { baseHeader } from '../navigation/headerOptions';\nexport const h = baseHeader;\n",
+      },
+      broken: ['stores-not-on-screens'],
+    },
+    {
+      name: 'a circle closed by a type-only import: a store naming a header type, the header reading the store',
+      files: {
+        'trovana/src/navigation/headerOptions.ts':
+          "import { Auth } from '../stores/AuthStore';\nexport type Header = { shown: boolean };\nexport const shown = () => Auth.on;\n",
+        'trovana/src/stores/AuthStore.ts':
+          "import type { Header } from '../navigation/headerOptions';\nexport const Auth = { on: true, header: null as Header | null };\n",
+      },
+      broken: ['no-circular'],
     },
     {
       name: 'a hook using a header builder, which sits with the screens',
@@ -104,5 +145,89 @@ describe('the layer rules', () => {
     },
   ])('$name breaks $broken', ({ files, broken }) => {
     expect(brokenRules(files)).toEqual(broken);
+  });
+});
+
+describe('the browser start rule', () => {
+  // The entry point loads the rest in a callback, as the real one does.
+  const start = {
+    'app/index.ts': "setTimeout(() => require('./src/start'), 0);\n",
+    'app/src/start.ts': "import { Login } from '../../trovana/src/startup';\nexport const root = Login;\n",
+    'trovana/src/startup.ts': "export { Login } from './screens/auth/Login';\n",
+    'trovana/src/screens/auth/Login/index.tsx': 'export const Login = () => null;\n',
+    'trovana/src/screens/trip/TripDetail/index.tsx': 'export const TripDetail = () => null;\n',
+    'trovana/src/screens/index.ts': "export * from './auth/Login';\nexport * from './trip/TripDetail';\n",
+  };
+  const withStart = (files: Record<string, string>) => ({ ...start, ...files });
+  const tripDetail = "export { TripDetail } from '../../trovana/src/screens/trip/TripDetail';\n";
+
+  it.each<{ name: string; files: Record<string, string>; broken: string[] }>([
+    { name: 'a start through the start-up entry', files: start, broken: [] },
+    {
+      name: 'a made-up import of a main screen into the start-up entry',
+      files: withStart({
+        'trovana/src/startup.ts':
+          "export { Login } from './screens/auth/Login';\nexport { TripDetail } from './screens/trip/TripDetail';\n",
+      }),
+      broken: ['web-start-not-on-chunks'],
+    },
+    {
+      name: "the shell taking the package's index of every screen",
+      files: withStart({
+        'app/src/start.ts':
+          "import { Login } from '../../trovana/src/screens';\nexport const root = Login;\n",
+      }),
+      broken: ['web-start-not-on-chunks'],
+    },
+    {
+      name: 'a main screen fetched with import()',
+      files: withStart({
+        'app/src/later.ts':
+          "export const later = () => import('../../trovana/src/screens/trip/TripDetail');\n",
+        'app/src/start.ts':
+          "import { Login } from '../../trovana/src/startup';\nimport { later } from './later';\nexport const root = [Login, later];\n",
+      }),
+      broken: [],
+    },
+    {
+      name: 'the start-up entry fetched with import()',
+      files: withStart({
+        'app/src/start.ts': "export const later = () => import('../../trovana/src/startup');\n",
+      }),
+      broken: ['web-start-holds-first-screen'],
+    },
+    {
+      name: 'a main screen in the web form of a module whose contract has none',
+      files: withStart({
+        'app/src/screens.ts': 'export declare const screens: object;\n',
+        'app/src/screens.web.ts': tripDetail,
+        'app/src/start.ts':
+          "import '../../trovana/src/startup';\nimport * as screens from './screens';\nexport const root = screens;\n",
+      }),
+      broken: ['web-start-not-on-chunks'],
+    },
+    {
+      name: 'a main screen in the native form alone',
+      files: withStart({
+        'app/src/screens.ts': 'export declare const screens: object;\n',
+        'app/src/screens.native.ts': tripDetail,
+        'app/src/screens.web.ts': 'export const screens = {};\n',
+        'app/src/start.ts':
+          "import '../../trovana/src/startup';\nimport * as screens from './screens';\nexport const root = screens;\n",
+      }),
+      broken: [],
+    },
+    {
+      name: 'the map library at start',
+      files: withStart({
+        'node_modules/leaflet/package.json': '{ "name": "leaflet", "main": "index.js" }\n',
+        'node_modules/leaflet/index.js': 'module.exports = {};\n',
+        'app/src/start.ts':
+          "import '../../trovana/src/startup';\nimport leaflet from 'leaflet';\nexport const map = leaflet;\n",
+      }),
+      broken: ['web-start-not-on-chunks'],
+    },
+  ])('$name breaks $broken', ({ files, broken }) => {
+    expect(brokenRules(files, WEB_START)).toEqual(broken);
   });
 });

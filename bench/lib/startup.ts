@@ -13,6 +13,8 @@ export interface StartupReport {
   storedSession: { median: number; samples: number[] };
   /** App to its login button over anchor to its screen. */
   ratio: number;
+  /** App with a stored session to the day's first card over anchor to its screen. */
+  storedSessionRatio: number;
 }
 
 interface Targets {
@@ -73,5 +75,9 @@ export async function measureStartup(
   }
   const of = (kind: Kind) => ({ median: median(samples[kind]), samples: samples[kind] });
   const report = { runs, baseline: of('baseline'), login: of('login'), storedSession: of('storedSession') };
-  return { ...report, ratio: report.login.median / report.baseline.median };
+  return {
+    ...report,
+    ratio: report.login.median / report.baseline.median,
+    storedSessionRatio: report.storedSession.median / report.baseline.median,
+  };
 }

@@ -109,9 +109,10 @@ export {
   noop,
   onOpenURL,
   openLink,
-  plainCopy,
   UrlMask,
   uuid,
   withDelay,
   withPersistable,
 } from './utils';
+// How the stores hand out copies of their records and take records read again.
+export { keepHeld, keptWhileEqual, plainCopy, sameContent } from './utils/storeRecords';

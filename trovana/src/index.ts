@@ -1,14 +1,5 @@
-// The driver package's public face. Loading it registers the coordinating modules' handlers.
-import './coordination';
-// Browser-test entries for the overlays (no-ops outside test builds).
-import './testing/overlayEntries';
-
-export { translations } from './translations';
-export { Config } from './config';
-export * from './stores';
-export * from './services';
-export * from './hooks';
-export * from './navigation';
-export * from './utils';
+// The driver package's public face: everything of the start-up entry, with every component and
+// screen.
+export * from './startup';
 export * from './components';
 export * from './screens';

@@ -3,14 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { baseHeader, Routes, type AuthenticationParamList } from 'trovana/src/startup';
+import {
+  authenticationRoutes,
+  baseHeader,
+  entriesOf,
+  optionsOf,
+  Routes,
+  stackOptions,
+  type AuthenticationParamList,
+} from 'trovana/src/startup';
 
-import { stackOptions } from './headerRecord';
 import { preloadScreens, screens } from './screens';
 
 const Stack = createNativeStackNavigator<AuthenticationParamList>();
-
-const HIDDEN = { headerShown: false, gestureEnabled: false };
 
 export const AuthenticationNavigator = observer(function AuthenticationNavigator() {
   const { t } = useTranslation();
@@ -18,32 +23,14 @@ export const AuthenticationNavigator = observer(function AuthenticationNavigator
   useEffect(preloadScreens, []);
   return (
     <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={stackOptions(baseHeader())}>
-      <Stack.Screen name={Routes.LOGIN} component={screens[Routes.LOGIN]} options={HIDDEN} />
-      <Stack.Screen
-        name={Routes.ENTER_PIN_CODE}
-        component={screens[Routes.ENTER_PIN_CODE]}
-        options={HIDDEN}
-      />
-      <Stack.Screen
-        name={Routes.SETUP_PIN_CODE}
-        component={screens[Routes.SETUP_PIN_CODE]}
-        options={{
-          title: t('authorization.pin.setup'),
-          headerLeft: () => null,
-          headerBackVisible: false,
-          gestureEnabled: false,
-        }}
-      />
-      <Stack.Screen
-        name={Routes.ENABLE_BIOMETRIC}
-        component={screens[Routes.ENABLE_BIOMETRIC]}
-        options={HIDDEN}
-      />
-      <Stack.Screen
-        name={Routes.ENTER_BIOMETRIC}
-        component={screens[Routes.ENTER_BIOMETRIC]}
-        options={HIDDEN}
-      />
+      {entriesOf(authenticationRoutes).map(([name, { options, ...entry }]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={optionsOf({ ...entry, options: typeof options === 'function' ? options(t) : options })}
+        />
+      ))}
     </Stack.Navigator>
   );
 });

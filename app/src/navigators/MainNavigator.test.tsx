@@ -3,11 +3,13 @@ import 'trovana/src/testing/spyableStores';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ToastService } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 import { act } from 'react';
 import { AppState } from 'react-native';
 import {
   LocationService,
+  PinCodeService,
   RegionStore,
   Routes,
   RouteService,
@@ -22,6 +24,7 @@ import {
   type RenderScreenOptions,
 } from 'trovana/src/testing/renderScreen';
 import type { SubPeriod } from 'trovana/src/api/records';
+import { loadDay } from 'trovana/src/stores/testing/storeReads';
 import { shift } from 'trovana/src/utils/tripRules/testing/tripFixture';
 
 import { MainNavigator } from './MainNavigator';
@@ -38,16 +41,16 @@ const startMain = (options?: RenderScreenOptions) =>
   renderScreen([{ name: Routes.MAIN, component: MainNavigator }], options);
 
 function holdPosition(latitude: number, longitude: number): void {
-  runInAction(() => {
-    LocationService.setAuthorization({ status: 'always', gps: true });
-    LocationService._position = {
+  LocationService.setAuthorization({ status: 'always', gps: true });
+  seedStore(LocationService, {
+    _position: {
       center: { latitude, longitude },
       accuracy: 5,
       zoom: 19,
       pitch: 50,
       heading: -90,
       altitude: 1000,
-    };
+    },
   });
 }
 
@@ -152,11 +155,7 @@ describe('the way back from the shift', () => {
     ['no day is loaded yet', null, Routes.SCHEDULE_CURRENT_DAY],
   ])('leads to the current day or the other day: %s', async (_case, held, expected) => {
     const main = await startMain();
-    act(() => {
-      ScheduleDailyStore._period = held
-        ? { schedulePeriods: [{ type: 'WORKING_HOURS', from: held, to: held }], subPeriods: [] }
-        : null;
-    });
+    if (held) await act(() => loadDay(held));
     await act(() => RouteService.navigateShiftDetailsScreen());
     await flush();
     expect(main.currentRoute()).toBe(Routes.SHIFT_DETAIL);
@@ -165,6 +164,52 @@ describe('the way back from the shift', () => {
     await flush();
     expect(main.currentRoute()).toBe(expected);
   });
+});
+
+describe('a header', () => {
+  it.each<{
+    screen: string;
+    hold: () => Promise<void> | void;
+    open: () => void;
+    change: () => Promise<void> | void;
+    title: () => string;
+  }>([
+    {
+      screen: 'the PIN change',
+      hold: () => PinCodeService.setPinCode(''),
+      open: () => RouteService.navigateChangePinScreen(),
+      change: () => PinCodeService.setPinCode('2580'),
+      title: () => (PinCodeService.hasPinCode ? 'Change PIN' : 'Set up a PIN'),
+    },
+    {
+      screen: 'the current day',
+      hold: () => ScheduleDailyStore.resetInstance(),
+      open: () => undefined,
+      change: () => loadDay('2030-05-06'),
+      title: () => ScheduleDailyStore.dateFormatted,
+    },
+  ])(
+    'of $screen shows what its store holds now, while the stack keeps the options it built',
+    async (header) => {
+      await startMain();
+      await act(async () => {
+        await header.hold();
+      });
+      await act(async () => header.open());
+      await flush();
+      const before = header.title();
+      expect(screen.getByText(before)).toBeTruthy();
+      const options = RouteService.navigationRef.current?.getCurrentOptions();
+
+      await act(async () => {
+        await header.change();
+      });
+      await flush();
+      expect(header.title()).not.toBe(before);
+      expect(screen.getByText(header.title())).toBeTruthy();
+      expect(RouteService.navigationRef.current?.getCurrentOptions()).toBe(options);
+    },
+  );
 });
 
 // Last in the file: the current-day screen drawn after a test on the fake clock never settles.

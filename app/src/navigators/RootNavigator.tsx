@@ -1,6 +1,7 @@
-// The root of the app's screens: the start-up steps, the tenant's look for the UI kit, the
-// navigation container with links and the global handle, the navigator of the session, and the
-// overlays above every screen.
+// The root of the app's screens: the navigation container with links and the global handle, the
+// navigator of the session, and the overlays above every screen. The start (its steps, the tenant's
+// look, the version check) is the driver package's (useAppStart); the shell brings its schemes,
+// logos and splash screen.
 import {
   DarkTheme as NavigationDark,
   DefaultTheme as NavigationLight,
@@ -11,33 +12,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import {
   Dialog,
-  Localization,
   scale,
   SwipeablePanelProvider,
-  TenantService,
   Theme,
   ToastMessage,
-  useAppStateEvent,
+  type TenantSettings,
   type ThemeScheme,
 } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
-  AuthStore,
   DeepLinkingConfig,
-  DeviceInfoService,
-  followLinksInBrowser,
-  ObservableStateConfig,
   ReportEmergency,
   RouteService,
   Routes,
   SentryService,
-  translations,
   TripStartTime,
-  UserStore,
+  useAppStart,
+  type AppShell,
   type RootStackParamList,
 } from 'trovana/src/startup';
 
@@ -45,16 +39,13 @@ import { Animations, Images } from '../assets';
 import { DarkTheme, LightTheme } from '../themes';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { MainNavigator } from './MainNavigator';
+import { useOverlaysMounted } from './overlaysMounted';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SESSION_SCREEN = { headerShown: false, gestureEnabled: false, animation: 'none' } as const;
 
-// In the browser the two modals, hidden until a session's screen opens them, mount once the first
-// screen has drawn, so that drawing them never holds that screen back.
-const MODALS_AT_ONCE = Platform.OS !== 'web';
-
-function tenantSettings(isLight: boolean) {
+function tenantSettings(isLight: boolean): TenantSettings {
   const logo = isLight ? Images.LogoLight : Images.LogoDark;
   return {
     mainLogo: { source: logo, width: scale(150) },
@@ -63,6 +54,13 @@ function tenantSettings(isLight: boolean) {
     loader: Animations.TenantLoader,
   };
 }
+
+function hideSplash(): void {
+  SplashScreen.setOptions({ fade: true, duration: 400 });
+  SplashScreen.hide();
+}
+
+const SHELL: AppShell = { schemes: [DarkTheme, LightTheme], tenantSettings, hideSplash };
 
 // The container paints behind the screens; it follows the scheme so no light flash shows in dark.
 function navigationTheme({ type, colors }: ThemeScheme): NavigationTheme {
@@ -80,46 +78,9 @@ function navigationTheme({ type, colors }: ThemeScheme): NavigationTheme {
   };
 }
 
-function startUp(onRestoreFailed: () => void): () => void {
-  void Theme.setSchemeList([DarkTheme, LightTheme]);
-  Localization.initLocalization(translations);
-  ObservableStateConfig.bootstrap();
-  AuthStore.fetchAuthentication().catch(onRestoreFailed);
-  SentryService.bootstrap();
-  UserStore.bootstrap();
-  Theme.addEventListener();
-  void DeviceInfoService.needUpdate();
-  // Before the session is known: the root shows nothing until then, on the app's background.
-  SplashScreen.setOptions({ fade: true, duration: 400 });
-  SplashScreen.hide();
-  return () => Theme.removeEventListener();
-}
-
 export const RootNavigator = observer(function RootNavigator() {
-  const scheme = Theme.scheme;
-  const isLight = scheme.type === 'light';
-  // A restore that fails outright still leads to the login, never to an empty screen.
-  const [restoreFailed, setRestoreFailed] = useState(false);
-
-  useEffect(() => {
-    TenantService.setSettings(tenantSettings(isLight));
-  }, [isLight]);
-
-  useEffect(() => startUp(() => setRestoreFailed(true)), []);
-
-  useEffect(() => followLinksInBrowser(), []);
-
-  useAppStateEvent({ onForeground: () => void DeviceInfoService.needUpdate() });
-
-  const restored = AuthStore.isAuthentication || restoreFailed;
-
-  const [modalsMounted, setModalsMounted] = useState(MODALS_AT_ONCE);
-  useEffect(() => {
-    if (modalsMounted || !restored) return undefined;
-    const frame = requestAnimationFrame(() => setModalsMounted(true));
-    return () => cancelAnimationFrame(frame);
-  }, [modalsMounted, restored]);
-  const sessionOpen = AuthStore.isAuthentication && AuthStore.isTokenFetching;
+  const { restored, sessionOpen } = useAppStart(SHELL);
+  const overlaysMounted = useOverlaysMounted(restored);
 
   return (
     <GestureHandlerRootView style={$fill}>
@@ -127,7 +88,7 @@ export const RootNavigator = observer(function RootNavigator() {
         <NavigationContainer
           ref={RouteService.navigationRef}
           linking={DeepLinkingConfig}
-          theme={navigationTheme(scheme)}
+          theme={navigationTheme(Theme.scheme)}
           onReady={SentryService.registerNavigationContainer}
         >
           <SwipeablePanelProvider>
@@ -143,7 +104,7 @@ export const RootNavigator = observer(function RootNavigator() {
           </SwipeablePanelProvider>
           <ToastMessage />
           <Dialog />
-          {modalsMounted ? (
+          {overlaysMounted ? (
             <>
               <ReportEmergency />
               <TripStartTime />

@@ -1,37 +1,20 @@
 // The drawer's one screen: the current day, with the menu, refresh and calendar in its header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { observer } from 'mobx-react-lite';
-import {
-  baseHeader,
-  calendarButton,
-  menuButton,
-  notifierHeader,
-  Routes,
-  ScheduleDailyStore,
-  type ScheduleParamList,
-} from 'trovana/src/startup';
+import { entriesOf, mapRoutes, optionsOf, scheduleRoutes, type ScheduleParamList } from 'trovana/src/startup';
 
-import { stackOptions } from './headerRecord';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<ScheduleParamList>();
 
-const refreshDay = () => void ScheduleDailyStore.onRefresh();
+// Built once: each header draws itself afresh from what it shows.
+const OPTIONS = mapRoutes(scheduleRoutes, optionsOf);
 
-export const ScheduleNavigator = observer(function ScheduleNavigator() {
-  const header = notifierHeader({
-    ...baseHeader(),
-    ...menuButton(),
-    ...calendarButton({ onPress: refreshDay }),
-    title: ScheduleDailyStore.dateFormatted,
-  });
+export function ScheduleNavigator() {
   return (
     <Stack.Navigator>
-      <Stack.Screen
-        name={Routes.SCHEDULE_CURRENT_DAY}
-        component={screens[Routes.SCHEDULE_CURRENT_DAY]}
-        options={stackOptions(header)}
-      />
+      {entriesOf(scheduleRoutes).map(([name]) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} options={OPTIONS[name]} />
+      ))}
     </Stack.Navigator>
   );
-});
+}

@@ -1,6 +1,7 @@
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
 
+import { GlyphPath } from './glyphPath';
 import { IcoMoonConfig, type Glyph, type IconName } from './IcoMoonConfig';
 
 export type IconsProps = {
@@ -14,9 +15,6 @@ export type IconsProps = {
 };
 
 const glyphs: Record<string, Glyph | undefined> = IcoMoonConfig.glyphs;
-// In the browser a glyph's lines are the page's own path elements, with the same attributes: the
-// drawing library's work per element made a long list of cards with icons slow to draw.
-const GlyphPath = Platform.OS === 'web' ? ('path' as unknown as typeof Path) : Path;
 const viewBox = `0 0 ${IcoMoonConfig.grid} ${IcoMoonConfig.grid}`;
 
 /** One glyph of the kit's icon font, drawn in the colour given. */

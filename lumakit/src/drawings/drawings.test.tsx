@@ -109,8 +109,9 @@ describe('the icon font', () => {
 
   it('draws in the browser with the page’s own path elements, with the same drawing attributes', async () => {
     let WebIcons!: typeof Icons;
+    // The icons as the web build puts them together: with the web form of the glyph's path.
     jest.isolateModules(() => {
-      require('react-native').Platform.OS = 'web';
+      jest.doMock('./glyphPath', () => jest.requireActual('./glyphPath.web'));
       WebIcons = require('./Icons').Icons;
     });
     // The paw has lines and filled shapes: both kinds of path the font draws.

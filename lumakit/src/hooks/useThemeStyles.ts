@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 
 import { Theme } from '../services/ThemeService';
 import type { ThemeScheme } from '../theme/schemes';
-import { plainCopy } from '../utils/plainCopy';
+import { plainCopy } from '../utils/storeRecords';
 
 const readScheme = () => Theme._scheme;
 
@@ -23,8 +23,8 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-// Styles are built once per builder and scheme and shared by every instance: a list mounting many
-// rows of one kind copied the scheme and compiled the same style sheets again for each of them.
+// Styles are built once per builder and scheme and shared by every instance, so a list mounting many
+// rows of one kind neither copies the scheme nor compiles the same style sheets for each of them.
 type Builder = (scheme: ThemeScheme) => unknown;
 let built = new WeakMap<Builder, WeakMap<ThemeScheme, unknown>>();
 // A few builders read the window's size: a resize builds them afresh for what mounts next.

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { plainCopy } from '../utils/plainCopy';
+import { plainCopy } from '../utils/storeRecords';
 
 export type DialogButton = {
   btnTitle: string;

@@ -6,7 +6,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LogoDark, LogoLight } from '../assets/logos';
 import tenantLoader from '../assets/tenantLoader.json';
 import type { SchemeType } from '../theme/schemes';
-import { plainCopy } from '../utils/plainCopy';
+import { plainCopy } from '../utils/storeRecords';
 import { CLIENT_NAME } from './buildConfig';
 import { Theme } from './ThemeService';
 

@@ -9,7 +9,7 @@ import {
   type ThemeScheme,
 } from '../theme/schemes';
 import { getPersistedStore, withPersistable } from '../utils/persistable';
-import { plainCopy } from '../utils/plainCopy';
+import { plainCopy } from '../utils/storeRecords';
 
 const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark', 'automatic'];
 

@@ -1,5 +1,4 @@
 export { getPersistedStore, withPersistable } from './persistable';
-export { plainCopy } from './plainCopy';
 export type { PersistableOptions, PersistedRecord } from './persistable';
 export { isPhoneNumberValid } from './isPhoneNumberValid';
 export { isValidSvg } from './isValidSvg';

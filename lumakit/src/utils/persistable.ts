@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reaction, runInAction, toJS } from 'mobx';
+import { reaction, runInAction } from 'mobx';
+
+import { plainCopy } from './storeRecords';
 
 export type PersistableOptions = {
   /** The record's key in the device storage: the store's class name. */
@@ -59,7 +61,7 @@ export function withPersistable(
   };
   const fieldText = (key: string): string | undefined => {
     const encode = encoders[key];
-    if (!encode) return JSON.stringify(toJS(fields[key]));
+    if (!encode) return JSON.stringify(plainCopy(fields[key]));
     return encodedTexts.get(key) ?? encoded(key, encode);
   };
   // The record as one JSON object; a field without a JSON form (undefined) is left out.
@@ -97,7 +99,7 @@ export function withPersistable(
   for (const key of properties) {
     const encode = encoders[key];
     reaction(
-      () => (encode ? encoded(key, encode) : toJS(fields[key])),
+      () => (encode ? encoded(key, encode) : plainCopy(fields[key])),
       () => {
         if (applyingRestore) return;
         if (!restored) changedBeforeRestore.add(key);

@@ -1,11 +1,9 @@
 import { Linking } from 'react-native';
-import { observable, observableRef } from 'mobx';
 
 import { isPhoneNumberValid } from './isPhoneNumberValid';
 import { isValidSvg } from './isValidSvg';
 import { lightenColor } from './lightenColor';
 import { onOpenURL, openLink, UrlMask } from './links';
-import { plainCopy } from './plainCopy';
 import { uuid } from './uuid';
 import { withDelay } from './withDelay';
 
@@ -117,33 +115,6 @@ describe('links', () => {
     onOpenURL('dispatch@caldora.example', UrlMask.EMAIL);
     await flush();
     expect(openURL).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('plainCopy', () => {
-  it('copies observable state deeply but keeps handlers and drawings', () => {
-    const onPress = jest.fn();
-    const Icon = () => null;
-    // Records with handlers are held by reference (as the services hold them), lists deeply.
-    const state = observable(
-      {
-        dialog: { buttons: [{ btnTitle: 'OK', onPress }], image: { Icon, width: 10 } },
-        languages: ['en', 'fr'],
-      },
-      { dialog: observableRef },
-    );
-
-    const { dialog: copy, languages } = plainCopy(state);
-    languages.push('de');
-    copy.buttons[0].btnTitle = 'changed';
-    copy.buttons.push({ btnTitle: 'extra', onPress });
-
-    expect(state.dialog.buttons).toHaveLength(1);
-    expect(state.dialog.buttons[0].btnTitle).toBe('OK');
-    expect(state.languages).toEqual(['en', 'fr']);
-    expect(copy.image.Icon).toBe(Icon);
-    copy.buttons[0].onPress();
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,7 +18,6 @@ import { Storage } from '../api/StorageService';
 import { Config } from '../config';
 import '../coordination';
 import { useNotifier } from '../hooks/useNotifier';
-import { getShiftAvailability } from '../hooks/useShift';
 import { getDepartureCountdown } from '../hooks/useStopDeparture';
 import { AlertsService } from '../services/AlertsService';
 import { Location } from '../services/LocationService';
@@ -37,6 +36,7 @@ import { TripPassengers, type BookingActionRecord } from '../stores/TripPassenge
 import { TripStops } from '../stores/TripStopsStore';
 import { User } from '../stores/UserStore';
 import { Vehicle } from '../stores/VehicleStore';
+import { getShiftAvailability } from '../utils/tripRules';
 import { watchDriverFeedback, type DriverFeedback } from '../stores/testing/driverFeedback';
 import { loadEnglishTexts } from '../stores/testing/englishTexts';
 

@@ -3,6 +3,3 @@
 import './session';
 import './pushHandling';
 import './reports';
-
-export { endSession } from './session';
-export { handlePushMessage } from './pushHandling';

@@ -11,13 +11,9 @@ import {
   isForegroundNotificationIgnored,
   isForegroundNotificationInProcessTrip,
   isTripDetailFlow,
-} from '../navigation/currentRoute';
-import { isLinkIdentifier } from '../navigation/linkInput';
-import {
-  isTypeIn,
-  RemoteNotificationType,
-  tripReassignedOrBookingAdded,
-} from '../navigation/notificationTypes';
+} from '../routes/currentRoute';
+import { isLinkIdentifier } from '../routes/linkInput';
+import { isTypeIn, RemoteNotificationType, tripReassignedOrBookingAdded } from '../routes/notificationTypes';
 import type { PushMessage } from '../services/FCMService/pushMessaging';
 import { PushNotificationService, registerPushHandlers } from '../services/PushNotificationService';
 import { RouteService } from '../services/RouteService';
@@ -26,7 +22,7 @@ import { ScheduleDaily } from '../stores/ScheduleDailyStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { TripDetails } from '../stores/TripDetailsStore';
 import { TripNearest } from '../stores/TripNearestStore';
-import { TripStatus } from '../utils/vocabulary';
+import { TripStatus } from '../api/vocabulary';
 
 /** Types after which the trip screen is left once the trip is read again, whatever its status. */
 const LEAVING_AFTER_READ: ReadonlyArray<string> = [

@@ -3,10 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SchedulePeriod } from '../api/records';
 import { ScheduleCalendar } from '../stores/ScheduleCalendarStore';
-import { buildCalendarDays, getDayNames, type CalendarDay } from '../stores/scheduleAdapters';
 import { User } from '../stores/UserStore';
 import { dayjs } from '../utils/dateLibrary';
 import { MONTH_FORMAT } from '../utils/time';
+import { buildCalendarDays, getDayNames, type CalendarDay } from '../utils/tripRules';
 
 export interface CalendarGrid {
   /** The current month, "YYYY-MM". */

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 
 import type { SubPeriod } from '../api/records';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
-import type { SubPeriodStateType } from '../utils/vocabulary';
+import type { SubPeriodStateType } from '../api/vocabulary';
 import { useKeepAwake } from './useKeepAwake';
 
 function Screen() {

@@ -5,8 +5,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { useAppStateEvent, useInternet } from 'lumakit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCurrentRoute } from '../navigation/currentRoute';
-import { Routes } from '../navigation/routes';
+import { getCurrentRoute } from '../routes/currentRoute';
+import { Routes } from '../routes/routes';
 import { Location } from '../services/LocationService';
 import { OfflineMode } from '../stores/OfflineModeStore';
 import { ShiftDetail } from '../stores/ShiftDetailStore';

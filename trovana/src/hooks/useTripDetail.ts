@@ -2,8 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useInterval } from 'lumakit';
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { Routes } from '../navigation/routes';
-import { routeParamsOf, type TripLinkParams } from '../navigation/types/paramLists';
+import { Routes } from '../routes/routes';
+import { routeParamsOf, type TripLinkParams } from '../routes/paramLists';
 import { Location } from '../services/LocationService/LocationService';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import { TomTom, type StopPoint } from '../stores/TomTomStore';

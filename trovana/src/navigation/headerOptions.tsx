@@ -1,7 +1,8 @@
 // Pieces of a screen's header options. The navigators merge them left to right, a later field
 // replacing an earlier one; `notifierHeader` then hands the whole record to the driver `Header`.
 import type { HeaderOptions } from '@react-navigation/elements';
-import { ActionButton, scale, Theme } from 'lumakit';
+import { ActionButton, scale, Theme, useTranslation } from 'lumakit';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -194,6 +195,57 @@ export function notifierHeader(options: HeaderOptionsRecord = {}): HeaderOptions
     header: () => <Header {...props} title={options.title ?? ''} />,
     headerTransparent: options.headerTransparent ?? false,
   };
+}
+
+// The forms of the screens' driver headers, each drawn by a component that reads what it shows (the
+// stores, the scheme, the language) when it draws. A change draws that one header again; the
+// navigator's options stay as they were built, once.
+
+export type Translate = ReturnType<typeof useTranslation>['t'];
+
+/** What a header shows, read afresh at each drawing. */
+export type HeaderBuild = (t: Translate) => HeaderOptionsRecord;
+
+/**
+ * The navigator's options of a driver header (`notifierHeader`) whose record `build` gives when
+ * the header draws. `transparent` lays the screen out beneath the header; it never changes.
+ */
+function observedHeader(build: HeaderBuild, transparent = false): HeaderOptionsRecord {
+  const ObservedHeader = observer(function ObservedHeader() {
+    const { t } = useTranslation();
+    return notifierHeader(build(t)).header?.();
+  });
+  return { header: () => <ObservedHeader />, headerTransparent: transparent };
+}
+
+/** What a header form adds: a build, or the dictionary key of its title alone. */
+export type HeaderContent = HeaderBuild | string;
+
+const buildOf = (content: HeaderContent): HeaderBuild =>
+  typeof content === 'string' ? (t) => ({ title: t(content) }) : content;
+
+/** The standard header: the plain bar with a back arrow on a plate, then what `content` adds. */
+export function standardHeader(content: HeaderContent): HeaderOptionsRecord {
+  const build = buildOf(content);
+  return observedHeader((t) => ({ ...baseHeader(), ...build(t) }));
+}
+
+/** The branded header: a white title and a white arrow on the brand's dark colour. */
+export function brandedHeader(content: HeaderContent): HeaderOptionsRecord {
+  const build = buildOf(content);
+  return observedHeader((t) => ({
+    ...baseHeader({
+      headerTitleWhite: true,
+      headerBackgroundColor: Theme.scheme.colors.branding.primaryBrandingDark,
+    }),
+    ...arrowButton({ hasBackground: false }),
+    ...build(t),
+  }));
+}
+
+/** The standard header laid over the screen, which shows through it. */
+export function headerOverScreen(build: HeaderBuild): HeaderOptionsRecord {
+  return observedHeader((t) => ({ ...baseHeader({ headerTransparent: true }), ...build(t) }), true);
 }
 
 const { $left, $right, $row } = StyleSheet.create({

@@ -2,8 +2,8 @@
 // arguments and need no binding, so screens pass them straight to buttons.
 import { RouteService as KitRouteService } from 'lumakit';
 
-import { Routes } from '../navigation/routes';
-import type { RootStackParamList, RouteWithoutParams } from '../navigation/types/paramLists';
+import { Routes } from '../routes/routes';
+import type { RootStackParamList, RouteWithoutParams } from '../routes/paramLists';
 
 // The navigator's `navigate` no longer goes back to a screen the stack already holds; it would
 // stack a second copy over the way back (a second shift screen over a completed trip). So each

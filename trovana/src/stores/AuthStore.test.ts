@@ -1,7 +1,7 @@
 // The platform mocks of react-native are shared by every app a test starts.
 import { Linking } from 'react-native';
 
-import type { PushMessageData } from '../navigation';
+import type { PushMessageData } from '../routes/deepLinks';
 import type { RecordedHttp, Reply } from '../testing/recordedHttp';
 import type { DriverFeedback } from './testing/driverFeedback';
 

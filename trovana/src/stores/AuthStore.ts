@@ -1,7 +1,7 @@
 // The driver's session on this device: password login, the quick login by PIN or biometrics
 // after a logout, the unlock set-up after a new driver's first login, and the logout.
-import { ToastService, withPersistable, getPersistedStore } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { getPersistedStore, plainCopy, ToastService, withPersistable } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { AuthApi } from '../api/AuthApi';
@@ -10,7 +10,7 @@ import { verifyBaseUrl } from '../api/HttpService';
 import type { ApiFailure, LoginAnswer } from '../api/records';
 import { secureStorage } from '../api/secureStorage';
 import { Storage } from '../api/StorageService';
-import type { PushMessageData } from '../navigation';
+import type { PushMessageData } from '../routes/deepLinks';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { FCMService } from '../services/FCMService';
 import { PushNotificationService } from '../services/PushNotificationService';
@@ -240,7 +240,7 @@ export class AuthStore {
 
   /** Opens the screen of the last opened notification, once, after a quick login. */
   navigateDeeplinkRoute(): void {
-    const data = this._deepLinkData ? toJS(this._deepLinkData) : null;
+    const data = this._deepLinkData ? plainCopy(this._deepLinkData) : null;
     // Opened once: the data is forgotten here, as asking without remembering forgets it too.
     this.setDeepLinkData(null);
     const url = PushNotificationService.getDeepLink(data, false);

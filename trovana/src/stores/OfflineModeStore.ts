@@ -1,120 +1,24 @@
 // The persisted queue of replayable requests (departure, boarding, drop-off, position) that found
 // no network, and their replay, one request at a time, in the order they were made.
 import NetInfo from '@react-native-community/netinfo';
-import { getPersistedStore, ToastService, withPersistable } from 'lumakit';
-import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction, toJS } from 'mobx';
+import { getPersistedStore, plainCopy, ToastService, withPersistable } from 'lumakit';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
-import type { ErrorCodes } from '../api/ErrorCodes';
 import { Http, isEndedSessionFailure } from '../api/HttpService';
+import {
+  idempotencyKeyOf,
+  identifiersOf,
+  queueText,
+  toOfflineEvent,
+  type FailedRequest,
+  type OfflineEvent,
+} from '../api/storedRequest';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { Sentry } from '../services/SentryService';
 import { LoadingStateStore } from './LoadingStateStore';
 
-/** One queued request, as it was sent when it first failed; never holds the `Authorization` header. */
-export interface OfflineEvent {
-  method: string;
-  /** Path relative to `baseURL`. */
-  url: string;
-  baseURL?: string;
-  /** Query parameters as sent, `v` included. */
-  params?: Record<string, unknown>;
-  /** The body as the JSON text that was sent. */
-  data?: string;
-  headers: Record<string, string>;
-  timeout?: number;
-  networkCode?: ErrorCodes;
-}
-
-/** A request's description as the HTTP client holds it (its config, or what a caller asked for). */
-export interface FailedRequest {
-  method?: string;
-  url?: string;
-  baseURL?: string;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  /** Plain record, or the client's header object. */
-  headers?: unknown;
-  timeout?: number;
-  networkCode?: ErrorCodes;
-  isReplay?: boolean;
-}
-
 /** Text of the error report sent when another driver's login drops the earlier driver's steps. */
 export const DISCARDED_REQUESTS_REPORT = 'OFFLINE_REQUESTS_DISCARDED';
-
-const IDEMPOTENCY_KEY = 'idempotency-key';
-
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (headers === null || typeof headers !== 'object') return {};
-  const withJson = headers as { toJSON?: () => Record<string, unknown> };
-  return typeof withJson.toJSON === 'function' ? withJson.toJSON() : (headers as Record<string, unknown>);
-}
-
-function headerOf(headers: Record<string, unknown>, name: string): string | undefined {
-  const found = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
-  return found && found[1] !== undefined && found[1] !== null && found[1] !== ''
-    ? String(found[1])
-    : undefined;
-}
-
-function toOfflineEvent(request: FailedRequest): OfflineEvent {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(plainHeaders(request.headers))) {
-    // The token is set again when the request is replayed; it never sits in the stored record.
-    if (name.toLowerCase() === 'authorization' || value === undefined || value === null || value === false)
-      continue;
-    headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  const hasBody = request.data !== undefined && request.data !== null;
-  // A request queued before it was sent still holds its body as a record; the client would have
-  // sent it as JSON, and the replay must too, or a text body goes out as plain text.
-  if (hasBody && headerOf(headers, 'content-type') === undefined)
-    headers['Content-Type'] = 'application/json';
-  const event: OfflineEvent = {
-    method: (request.method ?? 'get').toUpperCase(),
-    url: request.url ?? '',
-    baseURL: request.baseURL,
-    params: request.params ? { ...request.params } : undefined,
-    data: !hasBody
-      ? undefined
-      : typeof request.data === 'string'
-        ? request.data
-        : JSON.stringify(request.data),
-    headers,
-    timeout: request.timeout,
-    networkCode: request.networkCode,
-  };
-  return toJS(event);
-}
-
-/** The identifiers a stored request names in its path, for error reports. */
-function identifiersOf(event: OfflineEvent): Record<string, string> {
-  const names: Record<string, string> = {
-    'sub-periods': 'subPeriodId',
-    trips: 'tripId',
-    'trip-stops': 'stopId',
-    boarding: 'bookingId',
-    'drop-off': 'bookingId',
-  };
-  const segments = String(event.url ?? '')
-    .split('?')[0]
-    .split('/');
-  const identifiers: Record<string, string> = {};
-  segments.forEach((segment, index) => {
-    const name = names[segment];
-    const value = segments[index + 1];
-    if (name && value) {
-      try {
-        identifiers[name] = decodeURIComponent(value);
-      } catch {
-        identifiers[name] = value;
-      }
-    }
-  });
-  const key = headerOf(plainHeaders(event.headers), IDEMPOTENCY_KEY);
-  if (key) identifiers.idempotencyKey = key;
-  return identifiers;
-}
 
 /**
  * An answer that will not change however often the request is repeated. Time-outs and network
@@ -135,28 +39,6 @@ function isOpen(session: () => boolean): boolean {
 
 const isRecord = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-// Entries never change once queued, so each one's JSON text is made once: storing the queue after
-// each replayed step joins the texts instead of stringifying the whole remaining queue again.
-const eventTexts = new WeakMap<OfflineEvent, string>();
-
-function eventText(event: OfflineEvent): string {
-  const known = eventTexts.get(event);
-  if (known !== undefined) return known;
-  // a damaged stored entry, not yet dropped by the restore
-  if (!isRecord(event)) return JSON.stringify(event) ?? 'null';
-  const text = JSON.stringify(event);
-  eventTexts.set(event, text);
-  return text;
-}
-
-/** A copy of a stored entry; entries are plain JSON data. */
-const copyEvent = (event: OfflineEvent): OfflineEvent => JSON.parse(eventText(event)) as OfflineEvent;
-
-const queueText = (queue: unknown): string =>
-  Array.isArray(queue)
-    ? `[${(queue as OfflineEvent[]).map(eventText).join(',')}]`
-    : JSON.stringify(queue ?? null);
 
 function fieldsOf(failure: unknown): Record<string, unknown> {
   return isRecord(failure) ? { ...failure } : {};
@@ -192,8 +74,7 @@ export class OfflineModeStore {
       this,
       {
         // Entries are written once and never changed: the list is observed, not each field of each
-        // entry. Observed deeply, every change copied and watched the whole queue again to store it,
-        // which made a replay of hundreds of steps many times slower than its requests.
+        // entry, so a change does not copy and watch the whole queue again to store it.
         _requests: observableShallow,
         _loadingState: false,
         inFlight: false,
@@ -220,7 +101,7 @@ export class OfflineModeStore {
   }
 
   get requests(): OfflineEvent[] {
-    return this._requests.map(copyEvent);
+    return plainCopy(this._requests);
   }
 
   get hasFailed(): boolean {
@@ -249,7 +130,7 @@ export class OfflineModeStore {
 
   dequeue(): OfflineEvent | undefined {
     const head = this._requests.shift();
-    return head ? copyEvent(head) : undefined;
+    return head ? plainCopy(head) : undefined;
   }
 
   /**
@@ -258,7 +139,7 @@ export class OfflineModeStore {
    * the caller then goes on as after a success.
    */
   async enqueueIfWaiting(request: FailedRequest): Promise<boolean> {
-    if (request.isReplay || !headerOf(plainHeaders(request.headers), IDEMPOTENCY_KEY)) return false;
+    if (request.isReplay || !idempotencyKeyOf(request.headers)) return false;
     await this.restoration;
     if (this._requests.length === 0) return false;
     this.addEvent(request);
@@ -277,7 +158,7 @@ export class OfflineModeStore {
     this.inFlight = true;
     this._loadingState.setLoading(true);
     const head = this._requests[0];
-    const event = copyEvent(head);
+    const event = plainCopy(head);
     let status: number | undefined;
     try {
       await Http.request({

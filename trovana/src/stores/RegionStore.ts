@@ -1,7 +1,7 @@
 // What the server says about the driver's operator region: its settings (limits, phone number,
 // the position frequency) and its services with their logos.
-import { ToastService, withPersistable } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy, ToastService, withPersistable } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ErrorCodes } from '../api/ErrorCodes';
 import { isEndedSessionFailure } from '../api/HttpService';
@@ -73,11 +73,11 @@ export class RegionStore {
   }
 
   get settings(): RegionSettings {
-    return toJS(this._settings);
+    return plainCopy(this._settings);
   }
 
   get services(): RegionServices | null {
-    return toJS(this._services);
+    return plainCopy(this._services);
   }
 
   /** Fetches the settings; a failure shows a danger toast and keeps the settings in force. */

@@ -1,14 +1,14 @@
 // The month calendar of the driver's schedule.
-import { ToastService } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy, ToastService } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { SchedulePeriod, SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { LatestRequest } from '../services/LatestRequest';
 import { dayjs } from '../utils/dateLibrary';
+import { adaptCalendarPeriods } from '../utils/tripRules';
 import { LoadingStateStore } from './LoadingStateStore';
-import { adaptCalendarPeriods } from './scheduleAdapters';
 
 /** Enough for every period of a month. */
 const MONTH_PAGE_SIZE = 50;
@@ -29,7 +29,7 @@ export class ScheduleCalendarStore {
   }
 
   get list(): SchedulePeriod[] {
-    return toJS(this._list);
+    return plainCopy(this._list);
   }
 
   get loading(): boolean {

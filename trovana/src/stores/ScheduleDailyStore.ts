@@ -1,17 +1,17 @@
 // The driver's schedule of one day: today, or any other day opened from the calendar or a link.
-import { ToastService, withDelay } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy, ToastService, withDelay } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { SchedulePeriodsAnswer } from '../api/records';
 import { ScheduleApi } from '../api/ScheduleApi';
+import { PeriodType } from '../api/vocabulary';
 import { ExceptionsService } from '../services/ExceptionsService';
 import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { DATE_LANGUAGES, dayjs, type Dayjs } from '../utils/dateLibrary';
 import { DATE_FORMAT, DAY_TITLE_FORMAT, type TimeInput } from '../utils/time';
-import { PeriodType } from '../utils/vocabulary';
+import { adaptSchedulePeriod, type DailySchedule } from '../utils/tripRules';
 import { LoadingStateStore } from './LoadingStateStore';
-import { adaptSchedulePeriod, type DailySchedule } from './scheduleAdapters';
 import { User } from './UserStore';
 
 /** A link-opened day waits this long, so the screen's opening is not held up by the load. */
@@ -46,7 +46,7 @@ export class ScheduleDailyStore {
   }
 
   get period(): DailySchedule | null {
-    return toJS(this._period);
+    return plainCopy(this._period);
   }
 
   get loading(): boolean {

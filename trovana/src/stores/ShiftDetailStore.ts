@@ -1,6 +1,6 @@
 // The driver's shift as last read from the server, with its trips and breaks in time order.
-import { ToastService } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy, ToastService } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import {
   adaptTripList,
@@ -45,11 +45,11 @@ export class ShiftDetailStore {
   }
 
   get shift(): SubPeriod | null {
-    return toJS(this._shift);
+    return plainCopy(this._shift);
   }
 
   get shiftList(): ShiftListItem[] {
-    return toJS(this._shiftList);
+    return plainCopy(this._shiftList);
   }
 
   get subPeriodId(): string {

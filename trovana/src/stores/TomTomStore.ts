@@ -1,5 +1,6 @@
 // The route drawn on the trip and depot maps: its way points and the kept part of the answer.
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { plainCopy } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TripStopStatus } from '../api';
 import type { Coordinate, RouteAnswer, RouteLeg } from '../api/records';
@@ -86,15 +87,15 @@ export class TomTomStore {
   }
 
   get options(): RouteOptions {
-    return toJS(this._options);
+    return plainCopy(this._options);
   }
 
   get summary(): RouteSummary | null {
-    return toJS(this._options.summary);
+    return plainCopy(this._options.summary);
   }
 
   get legs(): RouteLeg[] {
-    return toJS(this._options.legs);
+    return plainCopy(this._options.legs);
   }
 
   /** Renews the route; a failed request keeps the previous one, and nothing is asked after a logout. */

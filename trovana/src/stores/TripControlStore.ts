@@ -21,7 +21,7 @@ import {
   updateStops,
   adaptTripStopStatus,
 } from '../utils/tripRules';
-import { TripBookingStatus, TripStatus, TripStopStatus } from '../utils/vocabulary';
+import { TripBookingStatus, TripStatus, TripStopStatus } from '../api/vocabulary';
 import { LoadingStateStore } from './LoadingStateStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { failureText, reportStepFailure } from './stepFailure';

@@ -1,6 +1,6 @@
 // The trip shown on the trip screen, read from the server and changed locally by the trip steps.
-import { ToastService, withDelay } from 'lumakit';
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { keepHeld, plainCopy, ToastService, withDelay } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TripStatus, type ShiftTripItem } from '../api';
 import { ErrorCodes } from '../api/ErrorCodes';
@@ -10,7 +10,6 @@ import { ExceptionsService } from '../services/ExceptionsService';
 import { LatestRequest, type SlotRequest } from '../services/LatestRequest';
 import { RouteService } from '../services/RouteService';
 import { arrivalOrDepartureStopStatuses, completeStopStatuses, tripAvailableStart } from '../utils/tripRules';
-import { keepHeld } from '../utils/heldRecords';
 import { LoadingStateStore } from './LoadingStateStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripStops } from './TripStopsStore';
@@ -44,7 +43,7 @@ export class TripDetailsStore {
   }
 
   get currentTrip(): NumberedTrip | null {
-    return toJS(this._currentTrip);
+    return plainCopy(this._currentTrip);
   }
 
   get currentTripId(): string {

@@ -1,8 +1,8 @@
 // The trip to start next, the break before it, the estimate of when to leave for its first stop,
 // and the flags of the trip-start modal and the break tooltip.
 import type { Duration } from 'dayjs/plugin/duration';
-import { plainCopy } from 'lumakit';
-import { compareStructural, computed, makeAutoObservable, observableRef, toJS } from 'mobx';
+import { keptWhileEqual, plainCopy, sameContent } from 'lumakit';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { TomTomApi } from '../api/TomTomApi';
 import { Location } from '../services/LocationService/LocationService';
@@ -16,35 +16,25 @@ import { getLocalTime } from '../utils/time';
 import {
   adaptCoords,
   adaptTime,
-  breakBeforeTrip,
+  findNearestBreak,
+  findNearestTrip,
   isTimeStartTrip,
-  nearestTripOf,
   type BreakBeforeTrip,
   type NearestTrip,
 } from '../utils/tripRules';
 import { ShiftDetail } from './ShiftDetailStore';
 import { TripDetails } from './TripDetailsStore';
 
-/** The earliest ASSIGNED trip of the held shift, numbered as in the shift list; none while one is in process. */
-export function findNearestTrip(): NearestTrip | null {
-  return nearestTripOf(ShiftDetail.shift?.trips);
-}
-
-/** The break right before the nearest trip, or before the current trip when there is no nearest one. */
-export function findNearestBreak(): BreakBeforeTrip | null {
-  return breakBeforeTrip(TripNearest.nearestTrip ?? TripDetails.currentTrip, ShiftDetail.shiftList);
-}
-
-// What the one-second step judges from, copied once per change of the shift or the trip instead of
-// at every step: copying a shift with a long trip twice a second was most of the timer's work.
-const nearestOfShift = computed(findNearestTrip, { equals: compareStructural, keepAlive: true });
-const listOfShift = computed(() => ShiftDetail.shiftList, { keepAlive: true });
-const currentTripStart = computed(
+// What the one-second step judges from, worked out once per change of the shift or the trip
+// rather than at every step.
+const nearestOfShift = keptWhileEqual(() => findNearestTrip(ShiftDetail.shift), { keepAlive: true });
+const listOfShift = keptWhileEqual(() => ShiftDetail.shiftList, { keepAlive: true });
+const currentTripStart = keptWhileEqual(
   () => {
     const trip = TripDetails.currentTrip;
     return trip ? { tripId: trip.tripId, from: trip.from } : null;
   },
-  { equals: compareStructural, keepAlive: true },
+  { keepAlive: true },
 );
 
 // Each mounted trip timer runs the reminder steps on its own clock. A reminder is sent once for the
@@ -80,7 +70,7 @@ export class TripNearestStore {
     this._nearestTaken = undefined;
     // Every reader gets a copy of its own, so the copying getters are not cached. The nearest trip
     // is held as a plain record, replaced whole when it changes: the start timer reads it every
-    // second, and copying a long trip out of observed state took milliseconds.
+    // second, and a plain record is quicker to copy than observed state.
     makeAutoObservable(
       this,
       { nearestTrip: false, nearestBreak: false, _nearestTrip: observableRef, _nearestTaken: false },
@@ -93,7 +83,7 @@ export class TripNearestStore {
   }
 
   get nearestBreak(): BreakBeforeTrip | null {
-    return toJS(this._nearestBreak);
+    return plainCopy(this._nearestBreak);
   }
 
   get expectedTimeToStartTrip(): Duration | null {
@@ -135,11 +125,11 @@ export class TripNearestStore {
     const trip = nearestOfShift.get();
     if (trip !== this._nearestTaken) {
       this._nearestTaken = trip;
-      if (!compareStructural(trip, this._nearestTrip)) this._nearestTrip = trip;
+      if (!sameContent(trip, this._nearestTrip)) this._nearestTrip = trip;
     }
     // Reads the nearest trip just set; what is left of the break changes with the clock.
-    const nearestBreak = breakBeforeTrip(this._nearestTrip ?? currentTripStart.get(), listOfShift.get());
-    if (!compareStructural(nearestBreak, this._nearestBreak)) this._nearestBreak = nearestBreak;
+    const nearestBreak = findNearestBreak(this._nearestTrip, currentTripStart.get(), listOfShift.get());
+    if (!sameContent(nearestBreak, this._nearestBreak)) this._nearestBreak = nearestBreak;
   }
 
   /** The one-second step: re-judge the nearest trip and move the estimate on with the clock. */

@@ -1,7 +1,7 @@
 import type { Trip } from '../api/records';
 import { flush } from '../testing/flush';
 import { booking, shift, stop, stopBooking, trip as tripOf } from '../utils/tripRules/testing/tripFixture';
-import type { SubPeriodStateType } from '../utils/vocabulary';
+import type { SubPeriodStateType } from '../api/vocabulary';
 import { enterDutyWorld, STEP_MS, text, type DutyWorld } from './testing/dutyWorld';
 import { OfflineMode } from './OfflineModeStore';
 import { ShiftDetail } from './ShiftDetailStore';

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { PassengersApi } from '../api/PassengersApi';
 import { AlertsService } from '../services/AlertsService';
-import { TripBookingStatus } from '../utils/vocabulary';
+import { TripBookingStatus } from '../api/vocabulary';
 import { ShiftDetail } from './ShiftDetailStore';
 import { failureText, reportStepFailure } from './stepFailure';
 import { TripControl } from './TripControlStore';

@@ -2,7 +2,8 @@
 // trip-panel action is offered.
 // Only the one function: the library's index brings all of its others into the start-up bundle.
 import getDistance from 'geolib/es/getDistance';
-import { makeAutoObservable, observableRef, toJS } from 'mobx';
+import { keepHeld, plainCopy } from 'lumakit';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { TripStopStatus } from '../api';
 import { toCoordinate, type Trip, type TripStopRecord } from '../api/records';
@@ -18,7 +19,6 @@ import {
   sortedStopsByStopNumber,
   type StopPassenger,
 } from '../utils/tripRules';
-import { keepHeld } from '../utils/heldRecords';
 import { Region } from './RegionStore';
 
 /** A stop with its passengers and whether it is the trip's last stop that is not cancelled. */
@@ -76,11 +76,11 @@ export class TripStopsStore {
   }
 
   get activeStop(): CurrentStop | null {
-    return toJS(this._activeStop);
+    return plainCopy(this._activeStop);
   }
 
   get nextStop(): CurrentStop | null {
-    return toJS(this._nextStop);
+    return plainCopy(this._nextStop);
   }
 
   get activeStopId(): string {

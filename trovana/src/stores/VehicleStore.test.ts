@@ -1,7 +1,7 @@
 import { i18n } from 'lumakit';
 
 import type { SubPeriod } from '../api/records';
-import { SubPeriodStateType } from '../utils/vocabulary';
+import { SubPeriodStateType } from '../api/vocabulary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
 import { loadEnglishTexts } from './testing/englishTexts';
 import { ShiftDetail } from './ShiftDetailStore';

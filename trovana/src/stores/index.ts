@@ -18,12 +18,6 @@ export { TripPassengers as TripPassengersStore } from './TripPassengersStore';
 export { TripStops as TripStopsStore } from './TripStopsStore';
 export { User as UserStore } from './UserStore';
 export { Vehicle as VehicleStore } from './VehicleStore';
-export type {
-  CalendarDay,
-  DailySchedule,
-  DailySchedulePeriod,
-  DailyScheduleSubPeriod,
-} from './scheduleAdapters';
 export type { NumberedTrip } from './TripDetailsStore';
 export type { CurrentStop, TripStopsList } from './TripStopsStore';
 export type { RouteOptions, RouteSummary, StopPoint } from './TomTomStore';

@@ -14,7 +14,7 @@ import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Routes } from '../navigation/routes';
+import { Routes } from '../routes/routes';
 import { RouteService } from '../services/RouteService';
 import { translations } from '../translations';
 import { flush } from './flush';

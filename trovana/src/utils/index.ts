@@ -1,5 +1,5 @@
 export * from './general';
-export * from './shiftList';
+export * from '../api/shiftList';
 export * from './time';
 export { setDateLanguage } from './dateLibrary';
 export { navigateWaze } from './navigateWaze';
@@ -12,4 +12,3 @@ export {
 export { getBookingDetail } from './tripRules/passengers';
 export type { MapStop, NavigationTarget, StopPassenger, StopPassengerCounts } from './tripRules/types';
 export type { BreakBeforeTrip, NearestTrip, TripStartEstimate } from './tripRules/tripTiming';
-export { fetchChunk } from './chunks';

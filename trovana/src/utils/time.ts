@@ -18,7 +18,7 @@ export const YEAR_FORMAT = 'YYYY';
 /** Epoch milliseconds, a date text or a time value of the date library. */
 export type TimeInput = number | string | Date | Dayjs;
 
-/** The device's zone, guessed once, when first needed: the guess costs a slow phone's start ~100 ms. */
+/** The device's zone, guessed once, when first needed rather than at start: the guess is slow. */
 let deviceTimeZone: string | undefined;
 const deviceZone = (): string => (deviceTimeZone ??= dayjs.tz.guess());
 

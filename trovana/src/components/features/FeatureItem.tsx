@@ -45,7 +45,7 @@ export function FeatureItem({ value, hint, iconBase64, iconName }: FeatureItemPr
   );
 }
 
-function createStyles({ colors, size, mixins }: ThemeScheme) {
+function createStyles({ type, colors, size, mixins }: ThemeScheme) {
   return {
     color: colors.semantic.orange,
     ...StyleSheet.create({
@@ -57,7 +57,8 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
       row: { flexDirection: 'row', alignItems: 'center' },
       value: {
         ...(mixins.bodyPrimary as TextStyle),
-        color: colors.semantic.orange,
+        // The orange reads on the light plate at 2.3:1 only: the amount takes the text colour there.
+        color: type === 'light' ? colors.text.primary : colors.semantic.orange,
         marginLeft: size.spaces['2xs'],
       },
     }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Localization, TenantService, Theme, DefaultDarkTheme, DefaultLightTheme } from 'lumakit';
+import { contrastRatio } from 'lumakit/src/testing/contrast';
 import { processColor, StyleSheet } from 'react-native';
 
 import type { SelectedFeature } from '../../api/records';
@@ -120,9 +121,21 @@ describe('the feature strip', () => {
     expect(screen.getByText('Animal transportation')).toBeTruthy();
   });
 
-  it('draws the value in orange', async () => {
-    await render(<Features features={[feature()]} />);
-    expect(StyleSheet.flatten(screen.getByTestId('feature-value').props.style).color).toBe(ORANGE);
+  it.each([
+    ['light', DefaultLightTheme],
+    ['dark', DefaultDarkTheme],
+  ] as const)('draws the value readably on the strip in the %s scheme', async (scheme, theme) => {
+    await act(async () => Theme.setColorScheme(scheme));
+    try {
+      await render(<Features features={[feature()]} />);
+      const value = StyleSheet.flatten(screen.getByTestId('feature-value').props.style).color as string;
+      const strip = StyleSheet.flatten(screen.getByTestId('features').props.style).backgroundColor as string;
+
+      expect(strip).toBe(theme.colors.background.plateBlock);
+      expect(contrastRatio(value, strip)).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      await act(async () => Theme.setColorScheme('light'));
+    }
   });
 });
 

@@ -15,7 +15,7 @@ import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShiftDetailStore, ShiftReportStore } from '../../stores';
-import { SubPeriodStateType } from '../../utils/vocabulary';
+import { SubPeriodStateType } from '../../api/vocabulary';
 import { ItemMenu } from './ItemMenu';
 
 export interface IssuesMenuProps {

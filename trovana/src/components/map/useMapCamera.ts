@@ -1,6 +1,7 @@
 // Where the map's camera goes: placed on the stops or the vehicle after the map settles, following
 // the vehicle in driver mode, and out of driver mode when the driver pans.
-import { compareStructural, reaction } from 'mobx';
+import { sameContent } from 'lumakit';
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LocationService, MapService, type LatLng, type MapCamera } from '../../services';
@@ -79,7 +80,7 @@ export function useMapCamera({ stops, hasTrip }: UseMapCameraInput): MapCameraCo
         ({ position, isDriverMode, isFreeMode }) => {
           if (position && isDriverMode && !isFreeMode) MapService.animateCamera(position);
         },
-        { fireImmediately: true, equals: compareStructural },
+        { fireImmediately: true, equals: sameContent },
       ),
     [],
   );

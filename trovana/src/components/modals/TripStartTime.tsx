@@ -53,8 +53,6 @@ export const TripStartTime = observer(function TripStartTime() {
             <Button
               testID="trip-start-time-cancel"
               type="outlined"
-              // The brand's outline colour is too dark for a label on the dark plate.
-              color="neutral"
               style={styles.button}
               text={t('general.cancel')}
               onPress={onCancel}

@@ -19,7 +19,7 @@ export const ActionItem = memo(function ActionItem({ value, onPress }: ActionIte
   );
 });
 
-function createStyles({ colors, size, mixins }: ThemeScheme) {
+function createStyles({ type, colors, size, mixins }: ThemeScheme) {
   const side = size.spaces['6xl'];
   return StyleSheet.create({
     key: {
@@ -30,6 +30,11 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
       borderColor: colors.text.label,
       backgroundColor: 'transparent',
     },
-    digit: { ...(mixins.headline as TextStyle), color: colors.text.label },
+    // The light label colour reads on the light background at 4.2:1 only: the digit takes the
+    // secondary text colour there.
+    digit: {
+      ...(mixins.headline as TextStyle),
+      color: type === 'light' ? colors.text.secondary : colors.text.label,
+    },
   });
 }

@@ -115,10 +115,14 @@ export const PinCodeKeyboard = observer(function PinCodeKeyboard({
   );
 });
 
-function createStyles({ colors, mixins, size }: ThemeScheme) {
+function createStyles({ type, colors, mixins, size }: ThemeScheme) {
   const dot = scale(12);
+  // On the dark background the branding colour reads at 2:1 only; the plate colour of an empty dot
+  // hardly differs from the background in either scheme (1.1:1 light, 1.4:1 dark). The filled dots
+  // and the biometric key take the dark scheme's text colour there, and an empty dot the keys' colour.
+  const brand = type === 'dark' ? colors.text.primary : colors.branding.primaryBranding;
   return {
-    biometricColor: colors.branding.primaryBranding,
+    biometricColor: brand,
     deleteColor: colors.semantic.redNegative,
     ...StyleSheet.create({
       keyboard: { width: '100%', alignItems: 'center' },
@@ -134,9 +138,9 @@ function createStyles({ colors, mixins, size }: ThemeScheme) {
         height: dot,
         borderRadius: dot / 2,
         marginHorizontal: dot,
-        backgroundColor: colors.background.plateBlock,
+        backgroundColor: colors.text.label,
       },
-      dotFilled: { backgroundColor: colors.branding.primaryBranding },
+      dotFilled: { backgroundColor: brand },
       grid: { width: '80%' },
       row: { flexDirection: 'row', marginBottom: size.spaces.md },
       cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },

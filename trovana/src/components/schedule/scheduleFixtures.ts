@@ -1,7 +1,7 @@
 // Test fixtures for the schedule cards: sub-periods of a day in March 2026, in local time.
 import { runInAction } from 'mobx';
 
-import type { DailySchedule, DailyScheduleSubPeriod } from '../../stores';
+import type { DailySchedule, DailyScheduleSubPeriod } from '../../utils/tripRules';
 import { RegionStore, ScheduleDailyStore } from '../../stores';
 
 /** Local time on a day of March 2026. */

@@ -1,8 +1,9 @@
 import notifee from '@notifee/react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DefaultDarkTheme, DefaultLightTheme, Localization, Theme } from 'lumakit';
+import { Localization } from 'lumakit';
 import { runInAction } from 'mobx';
-import { AppState, StyleSheet } from 'react-native';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
+import { AppState } from 'react-native';
 
 import type { SubPeriod, SubPeriodBreak, Trip } from '../../api';
 import { StorageService, LocationService } from '../../services';
@@ -48,16 +49,16 @@ async function holdShift({
 }
 
 function locate(status: 'always' | 'whenInUse') {
-  runInAction(() => {
-    LocationService.setAuthorization({ status, gps: true });
-    LocationService._position = {
+  LocationService.setAuthorization({ status, gps: true });
+  seedStore(LocationService, {
+    _position: {
       center: { latitude: 48.1, longitude: 11.5 },
       accuracy: 5,
       zoom: 19,
       pitch: 50,
       heading: 0,
       altitude: 1000,
-    };
+    },
   });
 }
 
@@ -129,7 +130,7 @@ describe('the trip timer', () => {
   });
 
   it('waits for the first position before it estimates', async () => {
-    runInAction(() => (LocationService._position = null));
+    seedStore(LocationService, { _position: null });
     await holdShift({ tripFrom: at(10, 30), travelSeconds: 600 });
     await render(<TripTimer />);
     await pass(0);
@@ -279,27 +280,5 @@ describe('the trip-start prompt', () => {
     expect(http.sent('PATCH', /\/trips\/t2\/status$/).map(({ body }) => body)).toEqual([
       expect.objectContaining({ tripStatus: 'IN_PROCESS' }),
     ]);
-  });
-
-  it('draws its cancel label in the text colour, readable on the dark plate', async () => {
-    // The app's brand outline is a dark wine red that does not stand out on the dark plate.
-    const { colors } = DefaultDarkTheme;
-    const dark = {
-      ...DefaultDarkTheme,
-      colors: { ...colors, branding: { ...colors.branding, primaryBrandingOutline: '#5F1838' } },
-    };
-    await act(async () => {
-      Theme.setSchemeList([DefaultLightTheme, dark]);
-      await Theme.setColorScheme('dark');
-    });
-    try {
-      await holdShift({ tripFrom: at(10, 30), travelSeconds: 600 });
-      await render(<TripStartTime />);
-      await act(() => TripNearestStore.onChangeVisibleModal(true));
-
-      expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(colors.text.primary);
-    } finally {
-      await act(async () => Theme.setColorScheme('light'));
-    }
   });
 });

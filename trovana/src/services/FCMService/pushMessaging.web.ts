@@ -1,4 +1,4 @@
-import { addTestEntry } from '../../testing/testChannel';
+import { addTestEntry } from '../testChannel';
 import type { PushMessage, PushMessagingContract } from './pushMessaging';
 
 // A browser build has no push service: the login carries an empty token, there is nothing to

@@ -2,12 +2,12 @@
 // authorisation and GPS state, and the trip map's display modes.
 // Only the one function: the library's index brings all of its others into the start-up bundle.
 import getDistance from 'geolib/es/getDistance';
-import { i18n, DeviceInfoService, withPersistable } from 'lumakit';
-import { compareStructural, makeAutoObservable, runInAction, toJS } from 'mobx';
+import { DeviceInfoService, i18n, plainCopy, sameContent, withPersistable } from 'lumakit';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { Config } from '../../config';
-import { LoadingStateStore } from '../LoadingStateStore';
+import { LoadingStateStore } from '../../stores/LoadingStateStore';
 import {
   adaptPosition,
   adaptZoom,
@@ -135,11 +135,11 @@ export class LocationService {
   }
 
   get position(): MapPosition | null {
-    return toJS(this._position);
+    return plainCopy(this._position);
   }
 
   get authorizationStatus(): LocationAuthorizationStatus {
-    return toJS(this._authorizationStatus);
+    return plainCopy(this._authorizationStatus);
   }
 
   get enableGps(): boolean {
@@ -237,7 +237,7 @@ export class LocationService {
     this._enableGps = Boolean(state?.gps);
     const status = getAuthorizationStatus(state?.status);
     // Read again at every position tick: an unchanged state must not redraw its readers or be written.
-    if (!compareStructural(status, this._authorizationStatus)) this._authorizationStatus = status;
+    if (!sameContent(status, this._authorizationStatus)) this._authorizationStatus = status;
   }
 
   async requestPermission(): Promise<void> {

@@ -1,7 +1,7 @@
 // Local notifications, the app's badge, and the deep links that presses on notifications open.
 // What a message changes in the stores and on screen, and where link data waits for the next
 // unlock, belong to the layer above: it registers its handlers when the driver package loads.
-import { getDeepLinkUrlWithParams, type PushMessageData } from '../../navigation/deepLinks';
+import { getDeepLinkUrlWithParams, type PushMessageData } from '../../routes/deepLinks';
 import type { PushMessage } from '../FCMService/pushMessaging';
 import { urlOpener } from '../urlOpener';
 import { localNotifications, type NotificationChannel, type NotificationEvent } from './localNotifications';

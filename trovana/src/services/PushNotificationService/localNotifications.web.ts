@@ -1,4 +1,4 @@
-import { addTestEntry } from '../../testing/testChannel';
+import { addTestEntry } from '../testChannel';
 import type {
   EventNotification,
   LocalNotification,

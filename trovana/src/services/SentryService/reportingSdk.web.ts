@@ -1,8 +1,10 @@
-import { fetchChunk } from '../../utils/chunks';
+import { onDemandChunk } from '../chunks';
 import { loadBrowserClient } from './loadBrowserClient';
 import type { ReportingSdkContract } from './reportingSdk';
 
 type BrowserSdk = Awaited<ReturnType<typeof loadBrowserClient>>;
+
+const browserClient = onDemandChunk(loadBrowserClient);
 
 // Reports made while the client is still loading wait for it: an app started offline fetches the
 // client's chunk again until the network is back. Only the newest wait, so a client that is long in
@@ -17,7 +19,8 @@ function send(client: BrowserSdk, text: string, extras: Record<string, unknown>)
 
 export const reportingSdk = {
   init: (options) => {
-    fetchChunk(loadBrowserClient)
+    browserClient
+      .load()
       .then((client) => {
         client.init({
           ...options,

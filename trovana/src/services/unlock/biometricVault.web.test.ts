@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { CaldoraTestChannel } from '../../testing/testChannel';
+import type { CaldoraTestChannel } from '../testChannel';
 
 type Vault = typeof import('./biometricVault.web');
 type Service = typeof import('./BiometricService');

@@ -2,7 +2,7 @@
 // memory) in the clear. It exists so the web build and the browser tests can walk the unlock
 // screens; the biometry type and the prompt's outcome are set by a browser test through the test
 // channel (`setBiometry`), which only test builds have: elsewhere the browser offers no biometry.
-import { addTestEntry, isTestChannelEnabled, type TestBiometry } from '../../testing/testChannel';
+import { addTestEntry, isTestChannelEnabled, type TestBiometry } from '../testChannel';
 import { BiometricReadError, parseCredentials, type BiometryType } from './biometricCredentials';
 import type { BiometricVaultContract } from './biometricVault';
 

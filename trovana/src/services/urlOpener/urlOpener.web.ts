@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { appLinkPath } from '../../navigation/DeepLinkingConfig';
+import { appLinkPath } from '../../routes/linkForms';
 import type { UrlOpenerContract } from './urlOpener';
 
 // A browser knows nothing of the app's scheme: opened as an address it would only open an empty

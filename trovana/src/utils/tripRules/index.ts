@@ -1,4 +1,5 @@
-// The trip rules the stores use: stops, passengers, local changes and trip timing.
+// The trip rules the stores use: stops, passengers, local changes, trip timing, the shift's steps
+// and the schedule's days.
 // Pure: they read no store, service, storage or app state, only what they are given.
 export * from './types';
 export * from './stops';
@@ -10,4 +11,6 @@ export {
   tripAvailableStart,
 } from '../../api/vocabulary/statusGroups';
 export * from './tripTiming';
+export * from './shiftAvailability';
+export * from './schedule';
 export { plainDecimal, wayPoint } from './wayPoints';

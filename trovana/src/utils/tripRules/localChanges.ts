@@ -1,6 +1,6 @@
 // Local status changes after a step, before the server is read again. Inputs are never changed.
 import type { Booking, EpochMs, Trip, TripStopRecord } from '../../api/records';
-import { PaymentStatus, TripBookingStatus, TripStopStatus } from '../vocabulary';
+import { PaymentStatus, TripBookingStatus, TripStopStatus } from '../../api/vocabulary';
 
 type BookingState = Pick<Booking, 'bookingId' | 'bookingStatus' | 'paymentStatus'>;
 

@@ -1,5 +1,4 @@
-import '../../coordination/reports';
-import type { TripBookingStatus } from '../vocabulary';
+import type { TripBookingStatus } from '../../api/vocabulary';
 import {
   checkPassengersInFutureStops,
   filterNowShowBookingsForActiveTrip,
@@ -11,13 +10,13 @@ import {
   getUserNames,
   mapBookingsToStop,
 } from './passengers';
+import { setMissingBookingReporter } from './missingBooking';
 import { booking, sampleTrip, stop, stopBooking, trip } from './testing/tripFixture';
 import type { StopPassenger } from './types';
 
-jest.mock('../../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
-const { Sentry } = jest.requireMock('../../services/SentryService') as {
-  Sentry: { captureException: jest.Mock };
-};
+// Bad server data is reported through the reporter handed in from above.
+const reporter = jest.fn();
+setMissingBookingReporter(reporter);
 
 const ids = (passengers: StopPassenger[]) => passengers.map(({ bookingId }) => bookingId);
 
@@ -76,8 +75,8 @@ describe('the passengers of a stop', () => {
     );
     expect(ids(mapBookingsToStop(current, current.stops.s1))).toEqual(['b1']);
     expect(ids(filterNowShowBookingsForActiveTrip(current, current.stops.s1))).toEqual(['b1']);
-    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-    expect(Sentry.captureException).toHaveBeenCalledWith(
+    expect(reporter).toHaveBeenCalledTimes(1);
+    expect(reporter).toHaveBeenCalledWith(
       expect.objectContaining({ tripId: 't-missing', bookingId: 'gone' }),
     );
   });

@@ -1,6 +1,6 @@
 // Who boards, alights or rides through at a stop, joined from the stop bookings and the trip's bookings.
 import type { Booking, StopBooking, Trip, TripStopRecord } from '../../api/records';
-import { BookingStopType, TripBookingStatus, TripStatus } from '../vocabulary';
+import { BookingStopType, TripBookingStatus, TripStatus } from '../../api/vocabulary';
 import { reportMissingBooking } from './missingBooking';
 import type { StopPassenger, StopPassengerCounts, StopWithPassengers } from './types';
 

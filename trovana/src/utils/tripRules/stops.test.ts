@@ -1,4 +1,4 @@
-import type { TripStopStatus } from '../vocabulary';
+import type { TripStopStatus } from '../../api/vocabulary';
 import { updateBookings, updateStops, adaptTripStopStatus } from './localChanges';
 import {
   getAvailableTimeForReportArrival,
@@ -9,8 +9,6 @@ import {
   sortedStopsByStopNumber,
 } from './stops';
 import { sampleTrip, stop, trip } from './testing/tripFixture';
-
-jest.mock('../../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
 
 const numbers = (stops: { stopNumber: number }[]) => stops.map(({ stopNumber }) => stopNumber);
 

@@ -7,7 +7,7 @@ import {
   type TripStopRecord,
 } from '../../api/records';
 import { TIME_FORMAT, parseUtcToLocal } from '../time';
-import { TripStopStatus } from '../vocabulary';
+import { TripStopStatus } from '../../api/vocabulary';
 import { filterNowShowBookingsForActiveTrip } from './passengers';
 import type { MapStop, NavigationTarget } from './types';
 

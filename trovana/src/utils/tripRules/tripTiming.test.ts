@@ -1,38 +1,22 @@
 import { i18n } from 'lumakit';
-import { AppState } from 'react-native';
 
-import { ShiftApi } from '../../api/ShiftApi';
-import { lateStartTrip, recommendedStartTrip } from '../../services/tripStartReminders';
-import { ShiftDetail } from '../../stores/ShiftDetailStore';
-import { TripDetails } from '../../stores/TripDetailsStore';
-import { findNearestBreak, findNearestTrip, TripNearest } from '../../stores/TripNearestStore';
+import { adaptTripList } from '../../api/shiftList';
+import type { TripStatus } from '../../api/vocabulary';
 import { dayjs } from '../dateLibrary';
-import type { TripStatus } from '../vocabulary';
 import { breakEntry, sampleTrip, shift, stop, trip } from './testing/tripFixture';
-import { adaptCoords, adaptTime, isTimeStartTrip } from './tripTiming';
-
-jest.mock('../../services/SentryService', () => ({ Sentry: { captureException: jest.fn() } }));
-jest.mock('../../api/StorageService', () => ({ Storage: { getToken: jest.fn() } }));
-jest.mock('../../services/PushNotificationService', () => ({
-  PushNotificationService: { showNotification: jest.fn() },
-}));
-const { Storage } = jest.requireMock('../../api/StorageService') as { Storage: { getToken: jest.Mock } };
-const { PushNotificationService } = jest.requireMock('../../services/PushNotificationService') as {
-  PushNotificationService: { showNotification: jest.Mock };
-};
+import { adaptCoords, adaptTime, findNearestBreak, findNearestTrip, isTimeStartTrip } from './tripTiming';
 
 /** Local wall-clock time on the test day. */
 const at = (hour: number, minute: number, second = 0, ms = 0) =>
   new Date(2030, 4, 6, hour, minute, second, ms).getTime();
 
-async function holdShift(trips: ReturnType<typeof trip>[], breaks: ReturnType<typeof breakEntry>[] = []) {
-  jest.spyOn(ShiftApi, 'getDetail').mockResolvedValueOnce(shift(trips, { breaks }));
-  await ShiftDetail.fetchShiftDetails('sp1');
-}
-
 function tripAt(tripId: string, hour: number, minute: number, tripStatus: TripStatus) {
   return trip(tripId, [stop(1)], [], { from: at(hour, minute), to: at(hour + 1, minute), tripStatus });
 }
+
+/** The shift list of a shift with these trips and breaks, as the shift store builds it. */
+const listOf = (trips: ReturnType<typeof trip>[], breaks: ReturnType<typeof breakEntry>[] = []) =>
+  adaptTripList(shift(trips, { breaks }));
 
 beforeEach(() => {
   // Texts show their key and placeholders, so the tests see what is translated with what.
@@ -40,9 +24,6 @@ beforeEach(() => {
     .spyOn(i18n, 't')
     .mockImplementation(((key: string, values?: object) =>
       values ? `${key} ${JSON.stringify(values)}` : key) as never);
-  ShiftDetail.resetInstance();
-  TripDetails.resetInstance();
-  TripNearest.resetInstance();
 });
 
 afterEach(() => {
@@ -55,26 +36,27 @@ describe('the nearest trip', () => {
     { statuses: ['COMPLETED', 'IN_PROCESS', 'ASSIGNED'], nearest: null },
     { statuses: ['COMPLETED', 'WAITING_ASSIGNMENT'], nearest: null },
     { statuses: ['CANCELLED', 'WAITING_ASSIGNMENT', 'ASSIGNED'], nearest: 't3', tripNumber: 3 },
-  ])('among trips $statuses is $nearest', async ({ statuses, nearest, tripNumber }) => {
+  ])('among trips $statuses is $nearest', ({ statuses, nearest, tripNumber }) => {
     // Listed by the server out of time order.
-    await holdShift(statuses.map((status, index) => tripAt(`t${index + 1}`, 8 + index, 0, status)).reverse());
-    expect(findNearestTrip()?.tripId ?? null).toBe(nearest);
-    expect(findNearestTrip()?.tripNumber).toBe(tripNumber);
+    const held = shift(
+      statuses.map((status, index) => tripAt(`t${index + 1}`, 8 + index, 0, status)).reverse(),
+    );
+    expect(findNearestTrip(held)?.tripId ?? null).toBe(nearest);
+    expect(findNearestTrip(held)?.tripNumber).toBe(tripNumber);
   });
 
   it('does not exist without a shift', () => {
-    expect(findNearestTrip()).toBeNull();
+    expect(findNearestTrip(null)).toBeNull();
   });
 });
 
 describe('the break before the trip', () => {
   const coffee = breakEntry('br1', at(12, 0), at(12, 30));
+  const nearest = tripAt('t2', 12, 40, 'ASSIGNED');
+  const list = listOf([tripAt('t1', 9, 0, 'COMPLETED'), nearest], [coffee]);
 
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.useFakeTimers();
-    jest.setSystemTime(at(11, 0));
-    await holdShift([tripAt('t1', 9, 0, 'COMPLETED'), tripAt('t2', 12, 40, 'ASSIGNED')], [coffee]);
-    TripNearest.getNearestInformation();
   });
 
   it.each([
@@ -85,7 +67,7 @@ describe('the break before the trip', () => {
     { now: at(12, 31), available: 0, beforeEnd: false },
   ])('leaves $available minutes when the clock shows $now', ({ now, available, beforeEnd }) => {
     jest.setSystemTime(now);
-    expect(findNearestBreak()).toMatchObject({
+    expect(findNearestBreak(nearest, null, list)).toMatchObject({
       from: coffee.from,
       to: coffee.to,
       totalBreakMinutes: 30,
@@ -96,20 +78,30 @@ describe('the break before the trip', () => {
     });
   });
 
-  it('is found through the current trip once the nearest trip is under way', async () => {
-    await holdShift([tripAt('t1', 9, 0, 'COMPLETED'), tripAt('t2', 12, 40, 'IN_PROCESS')], [coffee]);
-    TripNearest.getNearestInformation();
-    expect(TripNearest.nearestTrip).toBeNull();
-    expect(findNearestBreak()).toBeNull();
-    TripDetails.setCurrentTrip(tripAt('t2', 12, 40, 'IN_PROCESS'));
-    expect(findNearestBreak()?.to).toBe(coffee.to);
+  it('is found through the current trip once the nearest trip is under way', () => {
+    jest.setSystemTime(at(11, 0));
+    const underWay = tripAt('t2', 12, 40, 'IN_PROCESS');
+    const held = shift([tripAt('t1', 9, 0, 'COMPLETED'), underWay], { breaks: [coffee] });
+    expect(findNearestTrip(held)).toBeNull();
+    expect(findNearestBreak(null, null, adaptTripList(held))).toBeNull();
+    expect(findNearestBreak(null, underWay, adaptTripList(held))?.to).toBe(coffee.to);
   });
 
-  it('does not exist when another trip lies between, even with a break earlier in the list', async () => {
+  it('is that of the nearest trip, not of the current one, while both exist', () => {
+    jest.setSystemTime(at(8, 0));
+    const lunch = breakEntry('br0', at(10, 0), at(10, 45));
+    const first = tripAt('t1', 9, 0, 'ASSIGNED');
+    const second = tripAt('t2', 11, 0, 'ASSIGNED');
+    const both = listOf([first, second], [lunch]);
+    expect(findNearestBreak(second, first, both)?.to).toBe(lunch.to);
+    expect(findNearestBreak(first, second, both)).toBeNull();
+  });
+
+  it('does not exist when another trip lies between, even with a break earlier in the list', () => {
+    jest.setSystemTime(at(11, 0));
     const early = breakEntry('br0', at(8, 0), at(8, 30));
-    await holdShift([tripAt('t1', 9, 0, 'COMPLETED'), tripAt('t2', 12, 40, 'ASSIGNED')], [early]);
-    TripNearest.getNearestInformation();
-    expect(findNearestBreak()).toBeNull();
+    const withEarlyBreak = listOf([tripAt('t1', 9, 0, 'COMPLETED'), nearest], [early]);
+    expect(findNearestBreak(nearest, null, withEarlyBreak)).toBeNull();
   });
 
   it.each([
@@ -131,11 +123,10 @@ describe('the break before the trip', () => {
       description: ' ',
       keys: ['daily-schedule.break', 'trip.break', 'trip.take-break'],
     },
-  ] as const)('a $type named $name is told with $keys', async ({ type, name, description, keys }) => {
+  ] as const)('a $type named $name is told with $keys', ({ type, name, description, keys }) => {
+    jest.setSystemTime(at(11, 0));
     const entry = breakEntry('br2', at(12, 0), at(12, 30), { subPeriodBreakType: type, name });
-    await holdShift([tripAt('t2', 12, 40, 'ASSIGNED')], [entry]);
-    TripNearest.getNearestInformation();
-    const found = findNearestBreak();
+    const found = findNearestBreak(nearest, null, listOf([nearest], [entry]));
     expect([found?.title, found?.description.split(' ')[0], found?.message]).toEqual(keys);
     expect(found?.description).toBe(`${keys[1]} ${JSON.stringify({ minutes: 30, description })}`);
   });
@@ -229,58 +220,5 @@ describe('the one-second step of the estimate', () => {
 
   it('leaves no negative time to start', () => {
     expect(adaptTime(tripStart, dayjs(), dayjs(at(10, 5))).expectedTimeToStartTrip.asMilliseconds()).toBe(0);
-  });
-});
-
-describe('the start reminders', () => {
-  const shownState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-  const appIs = (state: string) =>
-    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-
-  afterAll(() => {
-    if (shownState) Object.defineProperty(AppState, 'currentState', shownState);
-  });
-
-  beforeEach(() => {
-    TripNearest.onChangeVisibleModal(false);
-  });
-
-  it.each([
-    {
-      name: 'recommended',
-      remind: recommendedStartTrip,
-      title: 'trip.start-trip-title',
-      body: 'trip.start-trip-description',
-    },
-    {
-      name: 'late',
-      remind: lateStartTrip,
-      title: 'trip.late-start-trip-title',
-      body: 'trip.late-start-trip-description',
-    },
-  ])(
-    'the $name reminder shows the modal in front and a notification in the background',
-    async ({ remind, title, body }) => {
-      Storage.getToken.mockResolvedValue('token');
-      appIs('active');
-      await remind();
-      expect(TripNearest.isVisibleModal).toBe(true);
-      expect(PushNotificationService.showNotification).not.toHaveBeenCalled();
-
-      TripNearest.onChangeVisibleModal(false);
-      appIs('background');
-      await remind();
-      expect(TripNearest.isVisibleModal).toBe(false);
-      expect(PushNotificationService.showNotification).toHaveBeenCalledWith(title, body);
-    },
-  );
-
-  it.each(['active', 'background'])('shows nothing while no token is stored (app %s)', async (state) => {
-    Storage.getToken.mockResolvedValue(null);
-    appIs(state);
-    await recommendedStartTrip();
-    await lateStartTrip();
-    expect(TripNearest.isVisibleModal).toBe(false);
-    expect(PushNotificationService.showNotification).not.toHaveBeenCalled();
   });
 });

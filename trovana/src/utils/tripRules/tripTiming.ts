@@ -3,10 +3,10 @@
 import type { Duration } from 'dayjs/plugin/duration';
 import { i18n } from 'lumakit';
 
-import type { EpochMs, SubPeriodBreak, Trip, TripStopRecord } from '../../api/records';
+import type { EpochMs, SubPeriod, SubPeriodBreak, Trip, TripStopRecord } from '../../api/records';
 import type { MapPosition } from '../../services/LocationService/locationRecords';
 import { dayjs, type Dayjs } from '../dateLibrary';
-import type { ShiftListItem } from '../shiftList';
+import type { ShiftListItem } from '../../api/shiftList';
 import {
   getLocalTime,
   getMinutesBetweenTwoDates,
@@ -15,7 +15,7 @@ import {
   roundHalfAwayFromZero,
   type TimeInput,
 } from '../time';
-import { SubPeriodBreakType, TripStatus, TripStopStatus } from '../vocabulary';
+import { SubPeriodBreakType, TripStatus, TripStopStatus } from '../../api/vocabulary';
 import { sortedStopsByStopNumber } from './stops';
 import { wayPoint } from './wayPoints';
 
@@ -51,19 +51,27 @@ const INDIRECT_TYPES: ReadonlyArray<string> = [
   SubPeriodBreakType.INDIRECT_TIME_WITHOUT_VEHICLE,
 ];
 
-/** The earliest ASSIGNED trip of the shift's trips, numbered as in the shift list; none while one is in process. */
-export function nearestTripOf(shiftTrips: readonly Trip[] | null | undefined): NearestTrip | null {
-  const trips = [...(shiftTrips ?? [])].sort((a, b) => Number(a.from) - Number(b.from));
+/** The earliest ASSIGNED trip of the shift, numbered as in the shift list; none while one is in process. */
+export function findNearestTrip(shift: Pick<SubPeriod, 'trips'> | null | undefined): NearestTrip | null {
+  const trips = [...(shift?.trips ?? [])].sort((a, b) => Number(a.from) - Number(b.from));
   const numbered = trips.map((trip, index) => ({ ...trip, tripNumber: index + 1 }));
   if (numbered.some(({ tripStatus }) => tripStatus === TripStatus.IN_PROCESS)) return null;
   return numbered.find(({ tripStatus }) => tripStatus === TripStatus.ASSIGNED) ?? null;
 }
 
-/** The break right before `trip` in the shift list, with what is left of it now. */
-export function breakBeforeTrip(
-  trip: Pick<Trip, 'tripId' | 'from'> | null | undefined,
+/** A trip as the break before it is looked up. */
+type TripStart = Pick<Trip, 'tripId' | 'from'>;
+
+/**
+ * The break right before the nearest trip in the shift list, or before the current trip when
+ * there is no nearest one, with what is left of it now.
+ */
+export function findNearestBreak(
+  nearestTrip: TripStart | null | undefined,
+  currentTrip: TripStart | null | undefined,
   list: readonly ShiftListItem[],
 ): BreakBeforeTrip | null {
+  const trip = nearestTrip ?? currentTrip;
   if (!trip) return null;
   const index = list.findIndex((item) => 'tripId' in item && String(item.tripId) === String(trip.tripId));
   if (index <= 0) return null;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
+import { FontFamily } from '../../../theme/fonts';
 import type { ThemeScheme } from '../../../theme/schemes';
 import { Text } from '../Text';
 
@@ -134,7 +135,8 @@ function createStyles({ colors, size }: ThemeScheme) {
       square: { width: size.spaces['5xl'] },
       row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
       gap: { width: size.spaces.sm },
-      label: { fontWeight: '700', fontSize: LABEL_SIZE },
+      // Without a family of the theme the label falls back to the platform's own face.
+      label: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: LABEL_SIZE },
     }),
   };
 }

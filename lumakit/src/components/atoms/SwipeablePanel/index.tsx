@@ -140,14 +140,23 @@ export function SwipeablePanel({
     } satisfies SwipeablePanelHandle;
   }, []);
 
-  const onLevel = useCallback((level: SheetLevel) => {
-    if (level !== 'raised' && release.current) {
+  // The portal host mounts the sheet's views after the sheet itself, so the first word of its level
+  // can come while the views are not there yet; they take the latest level as they come.
+  const level = useRef<SheetLevel>('hidden');
+  const attachRoot = useCallback((view: ComponentRef<typeof View> | null) => {
+    root.current = view;
+    if (view) sheetFocus.setHidden(view, level.current === 'hidden');
+  }, []);
+
+  const onLevel = useCallback((next: SheetLevel) => {
+    level.current = next;
+    if (next !== 'raised' && release.current) {
       release.current();
       release.current = undefined;
     }
-    sheetFocus.setHidden(root.current, level === 'hidden');
+    sheetFocus.setHidden(root.current, next === 'hidden');
     // Escape does what a tap on the backdrop does.
-    if (level === 'raised' && !release.current)
+    if (next === 'raised' && !release.current)
       release.current = sheetFocus.hold(root.current, content.current, () => sheet.current?.collapse());
   }, []);
 
@@ -189,7 +198,7 @@ export function SwipeablePanel({
   return (
     <Portal>
       {/* The whole sheet, handle and backdrop included, for what the focus may reach. */}
-      <View ref={root} style={styles.root}>
+      <View ref={attachRoot} style={styles.root}>
         <FooterContext.Provider value={footerContent}>
           <BottomSheet
             // The caller's snap points are the only resting heights: no extra one from the content's height.

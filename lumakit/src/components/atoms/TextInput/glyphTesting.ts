@@ -31,6 +31,20 @@ export function nameColors(colors: Record<string, string>): void {
 
 /** The glyphs drawn under the node (the whole screen when none), in drawing order. */
 export function glyphsIn(root?: unknown): DrawnGlyph[] {
+  return drawnGlyphs(root, colorOf);
+}
+
+/** The glyphs drawn under the node with their colours as "#RRGGBB", for colour checks. */
+export function glyphColoursIn(root?: unknown): DrawnGlyph[] {
+  return drawnGlyphs(root, (path) => {
+    const paint = (path.props.stroke ?? path.props.fill) as { payload?: number } | null;
+    return typeof paint?.payload === 'number'
+      ? `#${(paint.payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`
+      : undefined;
+  });
+}
+
+function drawnGlyphs(root: unknown, colour: (path: Node) => string | undefined): DrawnGlyph[] {
   const found: DrawnGlyph[] = [];
   const walk = (node: Node | string) => {
     if (typeof node === 'string') return;
@@ -43,7 +57,7 @@ export function glyphsIn(root?: unknown): DrawnGlyph[] {
       };
       collect(node);
       const name = byDrawing.get(drawingOf(paths.map((path) => path.props.d as string)));
-      if (name) found.push({ name, color: colorOf(paths[0]) });
+      if (name) found.push({ name, color: colour(paths[0]) });
       return;
     }
     node.children.forEach(walk);

@@ -4,8 +4,12 @@ import type { SvgProps } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TenantService } from '../../../services/TenantService';
+import { Theme } from '../../../services/ThemeService';
+import { contrastRatio } from '../../../testing/contrast';
 import { LightColors } from '../../../theme/colors';
-import { glyphNamesIn, glyphsIn, nameColors } from '../../atoms/TextInput/glyphTesting';
+import { DefaultDarkTheme, DefaultLightTheme } from '../../../theme/schemes';
+import { flatten, hostNodes } from '../../atoms/Button/testing';
+import { glyphColoursIn, glyphNamesIn, glyphsIn, nameColors } from '../../atoms/TextInput/glyphTesting';
 import { Drawer, splitName, type DrawerProps } from '.';
 
 const ORANGE = LightColors.semantic.orange;
@@ -119,6 +123,30 @@ describe('Drawer', () => {
     await drawer({ callOperatorTitle: 'Call operator', onCallOperator });
     await fireEvent.press(screen.getByText('Call operator'));
     expect(onCallOperator).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', DefaultLightTheme],
+    ['dark', DefaultDarkTheme],
+  ] as const)('in the %s scheme the call-operator button reads on the plate', async (scheme, theme) => {
+    await act(() => Theme.setColorScheme(scheme));
+    try {
+      await drawer({ callOperatorTitle: 'Call operator', onCallOperator: jest.fn() });
+      const plate = theme.colors.background.plateBlock;
+      const title = flatten(screen.getByText('Call operator').props.style).color as string;
+      const glyph = glyphColoursIn().find(({ name }) => name === 'logistics-operator')?.color;
+      // The outlined button is the menu's one bordered element.
+      const borders = hostNodes((node) => Number(flatten(node.props.style).borderWidth) > 0).map(
+        (node) => flatten(node.props.style).borderColor as string,
+      );
+
+      expect(contrastRatio(title, plate)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(glyph!, plate)).toBeGreaterThanOrEqual(3);
+      expect(borders).toHaveLength(1);
+      expect(contrastRatio(borders[0], plate)).toBeGreaterThanOrEqual(3);
+    } finally {
+      await act(() => Theme.setColorScheme('light'));
+    }
   });
 
   it('draws the tenant drawer logo at its size, and the new one after the settings change', async () => {

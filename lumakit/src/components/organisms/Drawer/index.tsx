@@ -102,7 +102,7 @@ export const Drawer = observer(function Drawer({
             {onCallOperator && callOperatorTitle ? (
               <Button type="outlined" onPress={onCallOperator} full style={styles.callOperator}>
                 <View style={styles.callOperatorRow}>
-                  <Icons name="logistics-operator" size={GLYPH_SIZE} color={styles.brandingColor} />
+                  <Icons name="logistics-operator" size={GLYPH_SIZE} color={styles.callOperatorColor} />
                   <Text style={styles.callOperatorTitle}>{callOperatorTitle}</Text>
                 </View>
               </Button>
@@ -139,10 +139,12 @@ function MenuEntry({ icon, label, color, onPress, testID }: MenuEntryProps) {
   );
 }
 
-function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
+function createStyles({ type, colors, size, mixins, shadows }: ThemeScheme) {
   const { spaces } = size;
+  // The branding colour cannot be read on the dark plate; there the call takes the text colour.
+  const callOperatorColor = type === 'dark' ? colors.text.primary : colors.branding.primaryBranding;
   return {
-    brandingColor: colors.branding.primaryBranding,
+    callOperatorColor,
     ...StyleSheet.create({
       column: { flex: 1, backgroundColor: colors.background.plateBlock },
       // The logo keeps to the left: the avatar rises into the header's middle.
@@ -183,7 +185,7 @@ function createStyles({ colors, size, mixins, shadows }: ThemeScheme) {
         marginBottom: spaces.xs,
       },
       callOperatorRow: { flexDirection: 'row', alignItems: 'center', gap: spaces.xs },
-      callOperatorTitle: { ...asTextStyle(mixins.bodyPrimary), color: colors.branding.primaryBranding },
+      callOperatorTitle: { ...asTextStyle(mixins.bodyPrimary), color: callOperatorColor },
     }),
   };
 }

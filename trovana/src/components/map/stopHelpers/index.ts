@@ -1,6 +1,5 @@
 // What a booking means at one stop, and the trip facts the stop and booking rows draw from.
-import { Theme } from 'lumakit';
-import { computed } from 'mobx';
+import { keptWhileEqual, Theme } from 'lumakit';
 
 import {
   BookingStopType,
@@ -90,7 +89,7 @@ export function findStopBooking(
 
 // The region's services are copied once per change, and looked up once per copy of a trip's
 // names: every booking card of every stop asks, and each read of the store copies every logo.
-const regionServices = computed(() => RegionStore.services, { keepAlive: true });
+const regionServices = keptWhileEqual(() => RegionStore.services, { keepAlive: true });
 const iconsByServices = new WeakMap<object, WeakMap<readonly string[], ServiceDescriptor[]>>();
 
 /** The region's descriptor of each service of the trip, in the trip's order; unknown names give none. */

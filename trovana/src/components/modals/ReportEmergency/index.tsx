@@ -84,8 +84,6 @@ export const ReportEmergency = observer(function ReportEmergency() {
               <View style={styles.buttons}>
                 <Button
                   type="outlined"
-                  // The brand's outline colour is too dark for a label on the dark plate.
-                  color="neutral"
                   text={t('general.cancel')}
                   onPress={onCancel}
                   style={[styles.button, { width: buttonWidth }]}

@@ -3,7 +3,7 @@ import { Icons, scale, Text, type ThemeScheme, Tooltip, useThemeStyles, useTrans
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { parseUtcToLocal, TIME_FORMAT } from '../../../utils';
-import { SubPeriodType } from '../../../utils/vocabulary';
+import { SubPeriodType } from '../../../api/vocabulary';
 import { StandbyCard } from './StandbyCard';
 
 export interface BreakItemProps {

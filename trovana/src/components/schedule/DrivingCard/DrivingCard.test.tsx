@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DailyScheduleSubPeriod } from '../../../stores';
+import type { DailyScheduleSubPeriod } from '../../../utils/tripRules';
 import { RegionStore, ScheduleDailyStore } from '../../../stores';
 import { flush, renderScreen } from '../../../testing/renderScreen';
 import { allowStartBefore, at, drivingShift, showDay } from '../scheduleFixtures';

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SubPeriod } from '../../../api/records';
 import { useShift } from '../../../hooks';
-import type { DailyScheduleSubPeriod } from '../../../stores';
+import type { DailyScheduleSubPeriod } from '../../../utils/tripRules';
 import { getBreakTime } from '../../../utils';
-import { SubPeriodStateType } from '../../../utils/vocabulary';
+import { SubPeriodStateType } from '../../../api/vocabulary';
 import { Ellipse } from '../../features';
 import { CORNER_WIDTH } from '../../features/Ellipse';
 import { Caption } from './Caption';

@@ -3,7 +3,7 @@ import { scale, Text, type ThemeScheme, useThemeStyles, useTranslation } from 'l
 import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { Images } from '../../../services';
-import { PeriodType } from '../../../utils/vocabulary';
+import { PeriodType } from '../../../api/vocabulary';
 
 interface Panel {
   title: string;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { DailySchedule } from '../../../stores';
+import type { DailySchedule } from '../../../utils/tripRules';
 import { RegionStore, ScheduleDailyStore, ShiftDetailStore } from '../../../stores';
 import { flush, renderScreen } from '../../../testing/renderScreen';
-import type { PeriodType } from '../../../utils/vocabulary';
+import type { PeriodType } from '../../../api/vocabulary';
 import { at, drivingShift } from '../scheduleFixtures';
 import { ScheduleShiftList } from '.';
 

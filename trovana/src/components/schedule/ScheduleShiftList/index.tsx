@@ -1,12 +1,12 @@
 // One day's schedule: a card per shift, break or standby time, or the panel of an empty day.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
-import { compareStructural } from 'mobx';
+import { sameContent, useThemeStyles, type ThemeScheme } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ShiftDetailStore, type DailySchedule, type DailyScheduleSubPeriod } from '../../../stores';
-import { PeriodType, SubPeriodType } from '../../../utils/vocabulary';
+import { ShiftDetailStore } from '../../../stores';
+import type { DailySchedule, DailyScheduleSubPeriod } from '../../../utils/tripRules';
+import { PeriodType, SubPeriodType } from '../../../api/vocabulary';
 import { BreakItem } from '../BreakItem';
 import { DrivingCard } from '../DrivingCard';
 import { DayState } from './DayState';
@@ -57,7 +57,7 @@ const ItemRow = observer(function Item({ row }: { row: Row }) {
 
 // The day arrives as a fresh copy at each drawing of the screen: a card redraws only when its own
 // entry has changed, not whenever the screen above it does.
-const Item = memo(ItemRow, (previous, next) => compareStructural(previous.row, next.row));
+const Item = memo(ItemRow, (previous, next) => sameContent(previous.row, next.row));
 
 export const ScheduleShiftList = observer(function ScheduleShiftList({
   period,

@@ -1,4 +1,6 @@
 // What the passengers of a trip's bookings need of the vehicle, summed over the bookings.
+import { plainCopy } from 'lumakit';
+
 import type { Booking, SelectedFeature } from '../../../api';
 
 type BookingNeeds = Pick<Booking, 'specialSeatsCount' | 'animalsTransportation' | 'selectedFeatures'>;
@@ -32,7 +34,7 @@ export function getDynamicFeatures(bookings: Bookings | null | undefined): Selec
         (entry) => String(entry.vehicleFeatureId) === String(feature.vehicleFeatureId),
       );
       if (known) known.amount = (Number(known.amount) || 0) + (Number(feature.amount) || 0);
-      else result.push(structuredClone(feature));
+      else result.push(plainCopy(feature));
     }
   }
   return result;

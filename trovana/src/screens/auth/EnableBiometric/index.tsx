@@ -55,7 +55,7 @@ export function BiometricPicture({ type, color }: { type: 'face' | 'touch'; colo
   );
 }
 
-export function createBiometricStyles({ type, colors, mixins, size }: ThemeScheme) {
+export function createBiometricStyles({ colors, mixins, size }: ThemeScheme) {
   return {
     pictureColor: colors.semantic.secondary,
     ...StyleSheet.create({
@@ -79,8 +79,7 @@ export function createBiometricStyles({ type, colors, mixins, size }: ThemeSchem
         marginVertical: size.spaces['2xl'],
       },
       secondButton: { marginTop: size.spaces.sm },
-      // The branding outline is the dark branding colour in both schemes: unreadable on the dark background.
-      link: { color: type === 'dark' ? colors.text.primary : colors.branding.primaryBrandingOutline },
+      link: { color: colors.branding.primaryBrandingOutline },
     }),
   };
 }

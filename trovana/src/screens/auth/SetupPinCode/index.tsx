@@ -32,10 +32,9 @@ export const SetupPinCode = observer(function SetupPinCode() {
   );
 });
 
-export function createPinScreenStyles({ type, colors, mixins, size }: ThemeScheme) {
+export function createPinScreenStyles({ colors, mixins, size }: ThemeScheme) {
   return StyleSheet.create({
-    // The branding outline is the dark branding colour in both schemes: unreadable on the dark background.
-    link: { color: type === 'dark' ? colors.text.primary : colors.branding.primaryBrandingOutline },
+    link: { color: colors.branding.primaryBrandingOutline },
     page: {
       flex: 1,
       alignItems: 'center',

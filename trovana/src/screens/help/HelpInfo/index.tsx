@@ -56,7 +56,7 @@ export function HelpInfo() {
   );
 }
 
-function createStyles({ colors, size, mixins }: ThemeScheme) {
+function createStyles({ type, colors, size, mixins }: ThemeScheme) {
   return {
     background: colors.branding.primaryBrandingDark,
     ...StyleSheet.create({
@@ -71,7 +71,11 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
         marginBottom: size.spaces.lg,
       },
       version: { ...(mixins.bodyPrimary as TextStyle), color: colors.text.secondary },
-      latest: { ...(mixins.bodySecondary as TextStyle), color: colors.semantic.greenPositive },
+      latest: {
+        ...(mixins.bodySecondary as TextStyle),
+        // The green reads on the light background at 3.2:1 only: the note takes the text colour there.
+        color: type === 'light' ? colors.text.primary : colors.semantic.greenPositive,
+      },
     }),
   };
 }

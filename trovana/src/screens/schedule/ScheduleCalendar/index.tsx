@@ -8,7 +8,7 @@ import { ContentWrapper, ScreenContainer } from '../../../components';
 import { ScheduleCalendarStore, ScheduleDailyStore } from '../../../stores';
 import { DATE_FORMAT } from '../../../utils';
 import { dayjs } from '../../../utils/dateLibrary';
-import { PeriodType } from '../../../utils/vocabulary';
+import { PeriodType } from '../../../api/vocabulary';
 import { Calendar, type CalendarLabels } from './ui';
 
 export const ScheduleCalendar = observer(function ScheduleCalendar() {

@@ -2,8 +2,7 @@
 // Every route request is a paid call and one goes out at each drawing, so the screen draws only
 // when what it shows changes: ticking values live in the small parts that show them.
 import { useIsFocused } from '@react-navigation/native';
-import { scale, ToastService } from 'lumakit';
-import { compareStructural, computed } from 'mobx';
+import { keptWhileEqual, sameContent, scale, ToastService } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,13 +24,13 @@ export function overlayOffset(hasActions: boolean, bottomInset: number): number 
 /** The same value as at the last drawing while its content is the same. */
 function useSameWhileEqual<T>(value: T): T {
   const kept = useRef(value);
-  if (!compareStructural(kept.current, value)) kept.current = value;
+  if (!sameContent(kept.current, value)) kept.current = value;
   return kept.current;
 }
 
 /** A store value this screen reads as a whole: it draws again only when the value itself changes. */
 function useDerived<T>(read: () => T): T {
-  const [derived] = useState(() => computed(read, { equals: compareStructural }));
+  const [derived] = useState(() => keptWhileEqual(read));
   return derived.get();
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { addTestEntry } from '../../../testing/testChannel';
+import { addTestEntry } from '../../../services/testChannel';
 import type { ScanFeedContract } from './scanFeed';
 
 type ScanListener = (event: { data: string }) => void;

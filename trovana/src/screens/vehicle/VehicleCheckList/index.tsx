@@ -102,8 +102,8 @@ export const VehicleCheckList = observer(function VehicleCheckList() {
           />
           <Button testID="check-list-report" type="ghost" style={styles.report} onPress={onCallOperator}>
             <View style={styles.reportRow}>
-              <Icons name="report" size={scale(24)} color={styles.red.color} />
-              <Text style={styles.red}>{t('vehicle.report-a-problem')}</Text>
+              <Icons name="report" size={scale(24)} color={styles.red} />
+              <Text style={styles.reportLabel}>{t('vehicle.report-a-problem')}</Text>
             </View>
           </Button>
         </View>
@@ -112,9 +112,15 @@ export const VehicleCheckList = observer(function VehicleCheckList() {
   );
 });
 
-function createStyles({ colors, size, mixins }: ThemeScheme) {
+function createStyles({ type, colors, size, mixins }: ThemeScheme) {
   return {
-    red: { ...(mixins.bodyPrimary as TextStyle), color: colors.semantic.redNegative },
+    red: colors.semantic.redNegative,
+    // The light scheme's red reads on its background at 3.9:1 only: the label takes the text colour
+    // there, beside the red glyph.
+    reportLabel: {
+      ...(mixins.bodyPrimary as TextStyle),
+      color: type === 'light' ? colors.text.primary : colors.semantic.redNegative,
+    },
     ...StyleSheet.create({
       column: { flexGrow: 1, padding: size.spaces.md, gap: size.spaces.md },
       title: { ...(mixins.title as TextStyle), color: colors.text.primary },

@@ -7,7 +7,7 @@ import type {
   Trip,
   TripStopRecord,
 } from '../../../api/records';
-import type { BookingStopType, TripBookingStatus, TripStatus, TripStopStatus } from '../../vocabulary';
+import type { BookingStopType, TripBookingStatus, TripStatus, TripStopStatus } from '../../../api/vocabulary';
 
 export function booking(bookingId: string, overrides: Partial<Booking> = {}): Booking {
   return {

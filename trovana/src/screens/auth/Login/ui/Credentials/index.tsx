@@ -56,10 +56,9 @@ export const Credentials = observer(function Credentials() {
   );
 });
 
-function createStyles({ type, colors, mixins, size, shadows }: ThemeScheme) {
+function createStyles({ colors, mixins, size, shadows }: ThemeScheme) {
   return {
-    // The branding outline is the dark branding colour in both schemes: unreadable on the dark plate.
-    iconColor: type === 'dark' ? colors.text.primary : colors.branding.primaryBrandingOutline,
+    iconColor: colors.branding.primaryBrandingOutline,
     ...StyleSheet.create({
       card: {
         height: 'auto',

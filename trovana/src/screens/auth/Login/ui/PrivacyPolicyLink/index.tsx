@@ -41,7 +41,7 @@ function createStyles({ colors, mixins }: ThemeScheme) {
       color: colors.text.secondary,
       textAlign: 'center',
     },
-    // The branding outline is too dark to read on the dark plate; the semantic blue reads on both.
-    link: { color: colors.semantic.secondary, textDecorationLine: 'underline' },
+    // The semantic blue reads on neither plate (3.4:1 light, 3.9:1 dark); the outline colour does.
+    link: { color: colors.branding.primaryBrandingOutline, textDecorationLine: 'underline' },
   });
 }

@@ -2,7 +2,7 @@
 import { openLink, Theme, type IconName } from 'lumakit';
 
 import { Config } from '../../../../../config';
-import { Routes } from '../../../../../navigation/routes';
+import { Routes } from '../../../../../routes/routes';
 import { RouteService } from '../../../../../services';
 
 export interface HelpInfoOption {

@@ -76,10 +76,13 @@ export function Caption({ defaultMonth, currentMonth, getNext, getPrevious, dayN
   );
 }
 
-function createStyles({ colors, size, mixins }: ThemeScheme) {
+function createStyles({ type, colors, size, mixins }: ThemeScheme) {
+  // The label colour reads on the light background only below 4.5:1, and the branding colour not at
+  // all on the dark one: there they take the scheme's readable colour.
+  const label = type === 'light' ? colors.text.secondary : colors.text.label;
   return {
     arrowColor: colors.text.primary,
-    todayColor: colors.branding.primaryBranding,
+    todayColor: type === 'dark' ? colors.text.primary : colors.branding.primaryBranding,
     ...StyleSheet.create({
       titleRow: {
         flexDirection: 'row',
@@ -97,7 +100,7 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
       arrowButton: { width: scale(32), height: scale(32) },
       names: { flex: 1, alignItems: 'center' },
       month: { ...(mixins.title as TextStyle), color: colors.text.primary, fontWeight: '700' },
-      year: { ...(mixins.caption as TextStyle), color: colors.text.label, fontSize: 14 },
+      year: { ...(mixins.caption as TextStyle), color: label, fontSize: 14 },
       today: { position: 'absolute', right: 0 },
       weekRow: { flexDirection: 'row' },
       weekDay: {
@@ -106,7 +109,7 @@ function createStyles({ colors, size, mixins }: ThemeScheme) {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      weekDayText: { ...(mixins.bodyPrimary as TextStyle), color: colors.text.label },
+      weekDayText: { ...(mixins.bodyPrimary as TextStyle), color: label },
     }),
   };
 }

@@ -1,9 +1,9 @@
 // One cell of the month grid: a plain day, a coloured day with a schedule, or a filler.
-import { Button, Text, type ThemeScheme, useThemeStyles } from 'lumakit';
+import { Button, DefaultDarkTheme, Text, type ThemeScheme, useThemeStyles } from 'lumakit';
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { CalendarDay } from '../../../../../stores';
+import type { CalendarDay } from '../../../../../utils/tripRules';
 import type { CalendarLabels } from '../types';
 import { DAY_CELL_SIDE } from './dayCell';
 
@@ -42,6 +42,10 @@ export const Day = memo(function Day({ day, isToday, labels, onDayPress }: DayPr
   );
 });
 
+// White reads on none of the day colours (2:1 on grey, 3.4:1 on green); the dark scheme's darkest
+// text colour reads on all of them, red included, in both schemes.
+const DAY_LABEL = DefaultDarkTheme.colors.text.textWhiteReverse;
+
 function createStyles({ type, colors, size, mixins, shadows }: ThemeScheme) {
   return StyleSheet.create({
     cell: { width: DAY_CELL_SIDE, height: DAY_CELL_SIDE, alignItems: 'center', justifyContent: 'center' },
@@ -60,7 +64,7 @@ function createStyles({ type, colors, size, mixins, shadows }: ThemeScheme) {
     label: { ...(mixins.bodyPrimary as TextStyle), color: colors.text.secondary, textAlign: 'center' },
     colouredLabel: {
       ...(mixins.bodyPrimary as TextStyle),
-      color: colors.text.textWhite,
+      color: DAY_LABEL,
       textAlign: 'center',
     },
   });

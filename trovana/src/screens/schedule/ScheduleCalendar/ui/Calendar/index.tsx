@@ -8,7 +8,8 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 
 import type { SchedulePeriod } from '../../../../../api/records';
 import { useCalendar } from '../../../../../hooks';
-import { ScheduleCalendarStore, UserStore, type CalendarDay } from '../../../../../stores';
+import { ScheduleCalendarStore, UserStore } from '../../../../../stores';
+import type { CalendarDay } from '../../../../../utils/tripRules';
 import { DATE_FORMAT } from '../../../../../utils';
 import { dayjs } from '../../../../../utils/dateLibrary';
 import { LegendList } from '../LegendList';

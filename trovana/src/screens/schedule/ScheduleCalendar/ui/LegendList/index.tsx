@@ -3,7 +3,7 @@ import { useThemeStyles, type ThemeScheme } from 'lumakit';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CalendarDay } from '../../../../../stores';
+import type { CalendarDay } from '../../../../../utils/tripRules';
 import type { CalendarLabels } from '../types';
 import { LegendItem } from './LegendItem';
 

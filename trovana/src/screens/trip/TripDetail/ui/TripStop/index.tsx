@@ -1,15 +1,15 @@
 // One stop of a trip panel: its heading and detail row, then a card per passenger booking.
-import { useThemeStyles, type ThemeScheme } from 'lumakit';
-import { compareStructural } from 'mobx';
+import { sameContent, useThemeStyles, type ThemeScheme } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { TripBookingStatus, TripStatus, type Trip, type TripStopRecord } from '../../../../../api';
 import { Caption, Detail } from '../../../../../components/map/stop';
 import { TripStopsStore } from '../../../../../stores';
 import type { StopPassenger } from '../../../../../utils';
 import { TripBooking } from '../TripBooking';
+import { stackedRow } from './stackedRow';
 import { useCardsDrawn } from './steps';
 
 const PLATE_FADE_MS = 200;
@@ -148,22 +148,14 @@ export const TripStop = memo(
     previous.isOpenedPanel === next.isOpenedPanel &&
     previous.isFirstStop === next.isFirstStop &&
     previous.drawsInSteps === next.drawsInSteps &&
-    compareStructural(previous.stop, next.stop) &&
-    compareStructural(tripFacts(previous.trip), tripFacts(next.trip)),
+    sameContent(previous.stop, next.stop) &&
+    sameContent(tripFacts(previous.trip), tripFacts(next.trip)),
 );
-
-// In the browser every view is a flex box, and a change anywhere in a stop row (a card redrawn, a row
-// entering the list) laid out every row drawn again, nested flex box by flex box: tens of
-// milliseconds a change on a slow phone. The row's parts stack at full width either way; as a block
-// the row keeps the layout of its untouched parts. Contained, a row entering or leaving the list is
-// laid out and painted on its own, without painting again the rows around it.
-const STACKED =
-  Platform.OS === 'web' ? ({ display: 'block', contain: 'content' } as unknown as ViewStyle) : null;
 
 function createStyles({ colors, size }: ThemeScheme) {
   return StyleSheet.create({
     row: {
-      ...STACKED,
+      ...stackedRow,
       paddingHorizontal: size.spaces.md,
       paddingVertical: size.spaces.sm,
       marginBottom: size.spaces.xs,

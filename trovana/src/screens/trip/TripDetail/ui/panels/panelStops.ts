@@ -22,9 +22,9 @@ export function panelStopsOf(trip: Trip, fromActiveStop = false): PanelStops {
 
 /**
  * How much of a trip's stop list is drawn around what is on view: a stop with its bookings is
- * tall, and a long trip drawn whole made scrolling its list stutter on a slow phone. Stops coming
- * into view are drawn one per step, each step a frame's work of its own, with steps close together
- * and three screens drawn ahead, so that a fast scroll does not reach the end of what is drawn.
+ * tall, so a long trip is not drawn whole while its list scrolls. Stops coming into view are drawn
+ * one per step, each step a frame's work of its own, with steps close together and three screens
+ * drawn ahead, so that a fast scroll does not reach the end of what is drawn.
  */
 export const STOP_LIST_WINDOW = {
   initialNumToRender: 4,

@@ -1,0 +1,3 @@
+import type { UseOverlaysMountedContract } from './overlaysMounted';
+
+export const useOverlaysMounted = (() => true) satisfies UseOverlaysMountedContract;

@@ -1,0 +1,5 @@
+import { Path } from 'react-native-svg';
+
+import type { GlyphPathContract } from './glyphPath';
+
+export const GlyphPath = Path satisfies GlyphPathContract;

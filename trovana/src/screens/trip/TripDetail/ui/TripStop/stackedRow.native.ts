@@ -1,0 +1,3 @@
+import type { StackedRowContract } from './stackedRow';
+
+export const stackedRow = null satisfies StackedRowContract;
