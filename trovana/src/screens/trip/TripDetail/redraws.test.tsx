@@ -1,7 +1,7 @@
 // How often a trip step redraws the stop rows of the sheet: once for each row whose drawing changed,
 // in the same drawing as its own reading of the stores, and no other row.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import type { Trip, TripStopStatus } from '../../../api';
 import { LocationService } from '../../../services';
@@ -82,11 +82,8 @@ describe('redraws of the stop rows at a trip step', () => {
       'a new position redraws no row',
       ['ARRIVED', 'NEW', 'NEW'],
       () =>
-        runInAction(() => {
-          LocationService._position = {
-            ...LocationService._position!,
-            center: { latitude: 48.15, longitude: 11.15 },
-          };
+        seedStore(LocationService, {
+          _position: { ...LocationService.position!, center: { latitude: 48.15, longitude: 11.15 } },
         }),
       {},
     ],
