@@ -1,5 +1,6 @@
 // The heading of a stop in the trip's stop list: number, planned or actual arrival, and the place.
 import { Text, useThemeStyles, useTranslation, type ThemeScheme } from 'lumakit';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TripStopStatus } from '../../../api';
@@ -21,7 +22,8 @@ export function formatStopTime(time: number | null | undefined): string {
   return time ? parseUtcToLocal(time).format(TIME_FORMAT) : '-';
 }
 
-export function Caption({
+// Memoised: a stop row redraws for its cards and its sheet far more often than its heading changes.
+export const Caption = memo(function Caption({
   stopStatus,
   actualArrivalTime,
   assumedArrivalTime,
@@ -58,7 +60,7 @@ export function Caption({
       ) : null}
     </View>
   );
-}
+});
 
 function createStyles({ colors, mixins }: ThemeScheme) {
   return StyleSheet.create({

@@ -10,6 +10,7 @@ import { TripStopsStore } from '../../../../../stores';
 import type { StopPassenger } from '../../../../../utils';
 import { TripBooking } from '../TripBooking';
 import { stackedRow } from './stackedRow';
+import { useCardsDrawn } from './steps';
 
 const PLATE_FADE_MS = 200;
 
@@ -20,6 +21,8 @@ export interface TripStopProps {
   trip: Trip;
   isOpenedPanel: boolean;
   isFirstStop?: boolean;
+  /** The row comes into a list that has drawn already: its cards come a few at a frame. */
+  drawsInSteps?: boolean;
 }
 
 interface BookingIds {
@@ -56,6 +59,7 @@ const TripStopRow = observer(function TripStop({
   trip,
   isOpenedPanel,
   isFirstStop = false,
+  drawsInSteps = false,
 }: TripStopProps) {
   const styles = useThemeStyles(createStyles);
   const isActiveRow = TripStopsStore.activeStopId === stop.stopId;
@@ -92,18 +96,40 @@ const TripStopRow = observer(function TripStop({
         isFirstStop={isFirstStop}
         isOpenedPanel={isOpenedPanel}
       />
-      {shownBookings(stop, trip).map((booking) => (
-        <TripBooking
-          key={booking.bookingId}
-          booking={booking}
-          trip={trip}
-          stopId={stop.stopId}
-          hasActions={hasActions}
-        />
-      ))}
+      <StopCards
+        bookings={shownBookings(stop, trip)}
+        trip={trip}
+        stopId={stop.stopId}
+        hasActions={hasActions}
+        inSteps={drawsInSteps}
+      />
     </View>
   );
 });
+
+interface StopCardsProps {
+  bookings: StopPassenger[];
+  trip: Trip;
+  stopId: string;
+  hasActions: boolean;
+  inSteps: boolean;
+}
+
+// Apart from the heading, so that a step of the cards redraws the cards' list alone.
+function StopCards({ bookings, trip, stopId, hasActions, inSteps }: StopCardsProps) {
+  const drawn = useCardsDrawn(bookings.length, inSteps);
+  return bookings
+    .slice(0, drawn)
+    .map((booking) => (
+      <TripBooking
+        key={booking.bookingId}
+        booking={booking}
+        trip={trip}
+        stopId={stopId}
+        hasActions={hasActions}
+      />
+    ));
+}
 
 /** What a row draws of the trip beyond its own stop. */
 function tripFacts(trip: Trip) {
@@ -121,6 +147,7 @@ export const TripStop = memo(
   (previous, next) =>
     previous.isOpenedPanel === next.isOpenedPanel &&
     previous.isFirstStop === next.isFirstStop &&
+    previous.drawsInSteps === next.drawsInSteps &&
     sameContent(previous.stop, next.stop) &&
     sameContent(tripFacts(previous.trip), tripFacts(next.trip)),
 );

@@ -4,11 +4,19 @@ import { Animated } from 'react-native';
 
 import type { Trip, TripBookingStatus, TripStatus, TripStopStatus } from '../../../../../api';
 import { TripDetailsStore, TripStopsStore } from '../../../../../stores';
+import { flush } from '../../../../../testing/flush';
 import { englishTexts } from '../../../../../testing/world';
-import { sampleTrip } from '../../../../../utils/tripRules/testing/tripFixture';
+import {
+  booking,
+  sampleTrip,
+  stop,
+  stopBooking,
+  trip as tripOf,
+} from '../../../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from '../../testing/tripScene';
 import { roleIconOf } from '../TripBooking';
 import { fullNameOf } from '../TripBooking/TripBooking';
+import { CARDS_AT_MOUNT, CARDS_PER_STEP } from './steps';
 import { TripStop } from '.';
 
 beforeAll(englishTexts);
@@ -130,6 +138,67 @@ describe('the booking cards of a stop row', () => {
     expect(within(screen.getByTestId('booking-b1')).getByTestId('passenger-name')).toHaveTextContent(
       'Doza Vuvo',
     );
+  });
+});
+
+describe('a row that comes into a list already drawn', () => {
+  const FRAME_MS = 16;
+  const ids = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'];
+  // Seven passengers board at the first of two stops.
+  const busyTrip = (extra: string[] = []) =>
+    tripOf(
+      't1',
+      [
+        stop(1, { stopBookings: [...ids, ...extra].map((id) => stopBooking(id, 'DEPARTURE_STOP')) }),
+        stop(2, { stopBookings: [...ids, ...extra].map((id) => stopBooking(id, 'ARRIVED_STOP')) }),
+      ],
+      [...ids, ...extra].map((id) => booking(id)),
+    );
+  const shownCards = () => screen.queryAllByTestId(/^booking-p\d$/).map((card) => card.props.testID);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function frames(count: number) {
+    for (let frame = 0; frame < count; frame += 1) await flush(FRAME_MS);
+  }
+
+  async function drawInSteps(trip: Trip) {
+    await putTrip(trip);
+    const current = TripDetailsStore.currentTrip!;
+    const row = TripStopsStore.getTripStops(current).stops[0];
+    return { view: await render(<TripStop stop={row} trip={current} isOpenedPanel drawsInSteps />), current };
+  }
+
+  it('draws a few cards at once, then a few more each frame, until all are there in their order', async () => {
+    await drawInSteps(busyTrip());
+    const counts = [shownCards().length];
+    for (let frame = 0; frame < 5; frame += 1) {
+      await frames(1);
+      counts.push(shownCards().length);
+    }
+    expect(counts).toEqual([
+      CARDS_AT_MOUNT,
+      ...[1, 2, 3, 4, 5].map((step) => Math.min(ids.length, CARDS_AT_MOUNT + step * CARDS_PER_STEP)),
+    ]);
+    expect(shownCards()).toEqual(ids.map((id) => `booking-${id}`));
+  });
+
+  it('once whole, shows passengers added to the stop at once', async () => {
+    const { view } = await drawInSteps(busyTrip());
+    await frames(ids.length);
+    expect(shownCards()).toHaveLength(ids.length);
+    await putTrip(busyTrip(['p8', 'p9', 'p0']));
+    const current = TripDetailsStore.currentTrip!;
+    await view.rerender(
+      <TripStop
+        stop={TripStopsStore.getTripStops(current).stops[0]}
+        trip={current}
+        isOpenedPanel
+        drawsInSteps
+      />,
+    );
+    expect(shownCards()).toHaveLength(ids.length + 3);
   });
 });
 

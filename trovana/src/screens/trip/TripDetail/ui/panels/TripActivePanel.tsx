@@ -8,13 +8,13 @@ import {
   type ThemeScheme,
 } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToggleButton } from '../../../../../components/shift';
 import { SwipeablePanelService } from '../../../../../services';
-import { TripStopsStore, type NumberedTrip } from '../../../../../stores';
+import { TripDetailsStore, TripStopsStore, type NumberedTrip } from '../../../../../stores';
 import { TripStop, type PanelStop } from '../TripStop';
 import { ArrivalNotifier, PaymentNotifier } from './notifiers';
 import { panelStopsOf, STOP_LIST_WINDOW } from './panelStops';
@@ -33,16 +33,14 @@ export interface TripActivePanelProps {
   hasActions: boolean;
 }
 
+type StopList = ComponentRef<typeof SwipeableFlatList>;
+
 export const TripActivePanel = observer(function TripActivePanel({ trip, hasActions }: TripActivePanelProps) {
-  const { t } = useTranslation();
-  const styles = useThemeStyles(createStyles);
   const { bottom } = useSafeAreaInsets();
   const [isOpened, setOpened] = useState(false);
-  const [isNextVisible, setNextVisible] = useState(false);
-  const list = useRef<ComponentRef<typeof SwipeableFlatList>>(null);
+  const list = useRef<StopList>(null);
   const snapPoints = useMemo(() => [activePanelHeight(hasActions, bottom), EXPANDED], [hasActions, bottom]);
 
-  const { firstStop, otherStops, stops, failure } = panelStopsOf(trip, true);
   const activeStop = TripStopsStore.activeStop;
   const isAllDropped = TripStopsStore.isAllDropped;
   const isLastStop = !!activeStop?.isLast;
@@ -58,7 +56,43 @@ export const TripActivePanel = observer(function TripActivePanel({ trip, hasActi
     if (index === 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  const canDrag = !!firstStop && !isDone;
+  const canDrag = !!panelStopsOf(trip, true).firstStop && !isDone;
+
+  return (
+    <SwipeablePanel
+      // The trip steps expand the sheet after an arrival and collapse it after a departure.
+      ref={SwipeablePanelService.panelRef as never}
+      snapPoints={snapPoints}
+      index={0}
+      enableContentPanningGesture={canDrag}
+      enableHandlePanningGesture={canDrag}
+      onChange={onChange}
+      Button={hasActions ? <TripPanelButton /> : undefined}
+    >
+      <ActiveStopList list={list} isOpened={isOpened} />
+    </SwipeablePanel>
+  );
+});
+
+// The sheet's content reaches the screen through a portal, which hands it over a drawing late. Drawn
+// from the stores in here, a trip step redraws each row once, in the same drawing as the rows'
+// own reading of the active stop, and not a second time when the screen's copy of the trip arrives.
+const ActiveStopList = observer(function ActiveStopList({
+  list,
+  isOpened,
+}: {
+  list: RefObject<StopList | null>;
+  isOpened: boolean;
+}) {
+  const { t } = useTranslation();
+  const styles = useThemeStyles(createStyles);
+  const [isNextVisible, setNextVisible] = useState(false);
+  const trip = TripDetailsStore.currentTrip;
+  const activeStop = TripStopsStore.activeStop;
+  // The sheet leaves the portal an instant after the screen stops drawing it.
+  if (!trip) return null;
+
+  const { firstStop, otherStops, stops, failure } = panelStopsOf(trip, true);
   const header = (
     <View>
       {activeStop ? <PaymentNotifier activeStop={activeStop} /> : null}
@@ -82,28 +116,24 @@ export const TripActivePanel = observer(function TripActivePanel({ trip, hasActi
   );
 
   return (
-    <SwipeablePanel
-      // The trip steps expand the sheet after an arrival and collapse it after a departure.
-      ref={SwipeablePanelService.panelRef as never}
-      snapPoints={snapPoints}
-      index={0}
-      enableContentPanningGesture={canDrag}
-      enableHandlePanningGesture={canDrag}
-      onChange={onChange}
-      Button={hasActions ? <TripPanelButton /> : undefined}
-    >
-      <SwipeableFlatList<PanelStop>
-        ref={list}
-        data={isNextVisible ? otherStops : []}
-        keyExtractor={(stop) => stop.stopId}
-        renderItem={({ item }) => <TripStop stop={item} trip={trip} isOpenedPanel={isOpened} />}
-        {...STOP_LIST_WINDOW}
-        ListHeaderComponent={header}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        testID="trip-active-panel"
-      />
-    </SwipeablePanel>
+    <SwipeableFlatList<PanelStop>
+      ref={list}
+      data={isNextVisible ? otherStops : []}
+      keyExtractor={(stop) => stop.stopId}
+      renderItem={({ item, index }) => (
+        <TripStop
+          stop={item}
+          trip={trip}
+          isOpenedPanel={isOpened}
+          drawsInSteps={index >= STOP_LIST_WINDOW.initialNumToRender}
+        />
+      )}
+      {...STOP_LIST_WINDOW}
+      ListHeaderComponent={header}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="trip-active-panel"
+    />
   );
 });
 
