@@ -21,7 +21,6 @@ import {
 } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DeepLinkingConfig,
@@ -38,6 +37,7 @@ import {
 import { Animations, Images } from '../assets';
 import { DarkTheme, LightTheme } from '../themes';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { GestureRoot } from './gestureRoot';
 import { MainNavigator } from './MainNavigator';
 import { useOverlaysMounted } from './overlaysMounted';
 
@@ -83,7 +83,7 @@ export const RootNavigator = observer(function RootNavigator() {
   const overlaysMounted = useOverlaysMounted(restored);
 
   return (
-    <GestureHandlerRootView style={$fill}>
+    <GestureRoot style={$fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={RouteService.navigationRef}
@@ -112,7 +112,7 @@ export const RootNavigator = observer(function RootNavigator() {
           ) : null}
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -1,8 +1,8 @@
 // The browser's main chunk (mainChunk.ts), fetched once, and the components that wait for it: each
 // draws a quiet empty place until the chunk is there, then what it picks from it.
+import { onDemandChunk } from 'lumakit';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { onDemandChunk } from 'trovana/src/startup';
 
 export type MainChunk = typeof import('./mainChunk');
 
