@@ -24,11 +24,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DeepLinkingConfig,
-  ReportEmergency,
   RouteService,
   Routes,
   SentryService,
-  TripStartTime,
   useAppStart,
   type AppShell,
   type RootStackParamList,
@@ -39,7 +37,7 @@ import { DarkTheme, LightTheme } from '../themes';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { GestureRoot } from './gestureRoot';
 import { MainNavigator } from './MainNavigator';
-import { useOverlaysMounted } from './overlaysMounted';
+import { RootOverlays } from './rootOverlays';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,7 +78,6 @@ function navigationTheme({ type, colors }: ThemeScheme): NavigationTheme {
 
 export const RootNavigator = observer(function RootNavigator() {
   const { restored, sessionOpen } = useAppStart(SHELL);
-  const overlaysMounted = useOverlaysMounted(restored);
 
   return (
     <GestureRoot style={$fill}>
@@ -104,12 +101,7 @@ export const RootNavigator = observer(function RootNavigator() {
           </SwipeablePanelProvider>
           <ToastMessage />
           <Dialog />
-          {overlaysMounted ? (
-            <>
-              <ReportEmergency />
-              <TripStartTime />
-            </>
-          ) : null}
+          <RootOverlays restored={restored} />
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureRoot>

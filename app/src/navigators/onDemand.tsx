@@ -8,6 +8,9 @@ export type MainChunk = typeof import('./mainChunk');
 
 const mainChunk = onDemandChunk<MainChunk>(() => import('./mainChunk'));
 
+/** Starts fetching the main chunk now. */
+export const fetchMainChunk = (): Promise<MainChunk> => mainChunk.load();
+
 /** Starts fetching the main chunk after the frame in hand is drawn, so it never delays that frame. */
 export function preloadMainChunk(): void {
   requestAnimationFrame(() => setTimeout(mainChunk.load, 0));
@@ -17,9 +20,15 @@ export function preloadMainChunk(): void {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 
-/** A component drawn from the main chunk once it is there. */
-export function onDemand(pick: (chunk: MainChunk) => AnyScreen): AnyScreen {
-  return mainChunk.component(pick, () => <View style={$quiet} />);
+/**
+ * A component drawn from the main chunk once it is there; until then a quiet empty place, or
+ * nothing for what lies over the screens.
+ */
+export function onDemand(
+  pick: (chunk: MainChunk) => AnyScreen,
+  placeholder: 'quiet' | null = 'quiet',
+): AnyScreen {
+  return mainChunk.component(pick, () => (placeholder ? <View style={$quiet} /> : null));
 }
 
 const { $quiet } = StyleSheet.create({ $quiet: { flex: 1 } });

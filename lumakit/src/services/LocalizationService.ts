@@ -1,7 +1,8 @@
 import i18n, { type Resource } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { makeAutoObservable } from 'mobx';
 import { initReactI18next } from 'react-i18next';
+
+import { deviceLanguages } from './deviceLanguages';
 
 const FALLBACK_LANGUAGE = 'en';
 const KIT_LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'];
@@ -29,14 +30,14 @@ export class LocalizationService {
 
   /** The first of the device's preferred languages that the app has, else "en". */
   getDefaultLanguage(): string {
-    let locales: { languageCode: string | null }[] = [];
+    let codes: string[] = [];
     try {
-      locales = getLocales();
+      codes = deviceLanguages.codes();
     } catch {
       // No locale answer: the fallback language.
     }
-    const match = locales
-      .map((locale) => locale.languageCode?.toLowerCase())
+    const match = codes
+      .map((code) => code.toLowerCase())
       .find((code) => !!code && this._languages.includes(code));
     return match ?? FALLBACK_LANGUAGE;
   }
