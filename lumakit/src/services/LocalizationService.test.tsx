@@ -121,4 +121,22 @@ describe('localization', () => {
 
     expect(screen.getByText('Ann Lee est à bord')).toBeTruthy();
   });
+
+  it('redraws nothing when told the language it already speaks', async () => {
+    SharedLocalization.initLocalization(dictionaries);
+    await act(() => SharedLocalization.changeLanguage('fr'));
+    let draws = 0;
+    function Label() {
+      const { t } = useTranslation();
+      draws += 1;
+      return <Text>{t('general.ok')}</Text>;
+    }
+    await render(<Label />);
+    const drawnOnce = draws;
+
+    await act(() => SharedLocalization.changeLanguage('fr'));
+
+    expect(draws).toBe(drawnOnce);
+    expect(screen.getByText("D'accord")).toBeTruthy();
+  });
 });

@@ -68,12 +68,14 @@ export class LocalizationService {
     this._isInitialized = true;
   }
 
-  /** Switches the language of every translated text. */
+  /** Switches the language of every translated text; the language in use already changes nothing. */
   async changeLanguage(language: string): Promise<void> {
     if (!i18n.isInitialized) {
       this._pendingLanguage = language;
       return;
     }
+    // The engine would tell every translated text to draw again, for the same words.
+    if (language === i18n.language) return;
     await i18n.changeLanguage(language);
   }
 
