@@ -21,7 +21,8 @@ function whenQuiet(mount: () => void): () => void {
   const ask = () =>
     requestIdleCallback(
       (deadline) => {
-        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS) mount();
+        // The wait is bounded by the clock too: a page may never report time to spare.
+        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || Date.now() >= until) mount();
         else handle = ask();
       },
       { timeout: Math.max(0, until - Date.now()) },
