@@ -60,4 +60,24 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'devserver/**', 'tools/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
+  // Tests change a store through its operations, or through the one seam (`seedStore`,
+  // lumakit/src/testing/storeSeam.ts) where no operation reaches the state they need.
+  {
+    files: ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
+    ignores: ['lumakit/src/testing/storeSeam.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "AssignmentExpression > MemberExpression.left[object.type!='ThisExpression'][property.name=/^_[a-zA-Z]/]",
+          "UpdateExpression > MemberExpression.argument[object.type!='ThisExpression'][property.name=/^_[a-zA-Z]/]",
+          "CallExpression > MemberExpression.callee[property.name=/^(push|pop|shift|unshift|splice|sort|reverse|set|delete|clear|setLoading)$/] > MemberExpression.object[object.type!='ThisExpression'][property.name=/^_[a-zA-Z]/]",
+        ].map((selector) => ({
+          selector,
+          message:
+            "A test changes a store through its operations or seedStore, never by writing its '_' fields.",
+        })),
+      ],
+    },
+  },
 );

@@ -25,6 +25,7 @@ module.exports = {
     '<rootDir>/tools',
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: nativeMocks,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -6,7 +6,7 @@
 // module alone and fetches the rest as a chunk of its own (see .dependency-cruiser.web.cjs).
 import './coordination';
 // Browser-test entries for the overlays (no-ops outside test builds).
-import './testing/overlayEntries';
+import './services/overlayEntries';
 
 export { translations } from './translations';
 export { Config } from './config';

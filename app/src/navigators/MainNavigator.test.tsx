@@ -3,6 +3,7 @@ import 'trovana/src/testing/spyableStores';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ToastService } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 import { act } from 'react';
 import { AppState } from 'react-native';
@@ -23,7 +24,7 @@ import {
   type RenderScreenOptions,
 } from 'trovana/src/testing/renderScreen';
 import type { SubPeriod } from 'trovana/src/api/records';
-import type { DailySchedule } from 'trovana/src/utils/tripRules';
+import { loadDay } from 'trovana/src/stores/testing/storeReads';
 import { shift } from 'trovana/src/utils/tripRules/testing/tripFixture';
 
 import { MainNavigator } from './MainNavigator';
@@ -40,16 +41,16 @@ const startMain = (options?: RenderScreenOptions) =>
   renderScreen([{ name: Routes.MAIN, component: MainNavigator }], options);
 
 function holdPosition(latitude: number, longitude: number): void {
-  runInAction(() => {
-    LocationService.setAuthorization({ status: 'always', gps: true });
-    LocationService._position = {
+  LocationService.setAuthorization({ status: 'always', gps: true });
+  seedStore(LocationService, {
+    _position: {
       center: { latitude, longitude },
       accuracy: 5,
       zoom: 19,
       pitch: 50,
       heading: -90,
       altitude: 1000,
-    };
+    },
   });
 }
 
@@ -154,11 +155,7 @@ describe('the way back from the shift', () => {
     ['no day is loaded yet', null, Routes.SCHEDULE_CURRENT_DAY],
   ])('leads to the current day or the other day: %s', async (_case, held, expected) => {
     const main = await startMain();
-    act(() => {
-      ScheduleDailyStore._period = held
-        ? { schedulePeriods: [{ type: 'WORKING_HOURS', from: held, to: held }], subPeriods: [] }
-        : null;
-    });
+    if (held) await act(() => loadDay(held));
     await act(() => RouteService.navigateShiftDetailsScreen());
     await flush();
     expect(main.currentRoute()).toBe(Routes.SHIFT_DETAIL);
@@ -170,44 +167,43 @@ describe('the way back from the shift', () => {
 });
 
 describe('a header', () => {
-  const otherDay: DailySchedule = {
-    schedulePeriods: [{ type: 'WORKING_HOURS', from: '2030-05-06', to: '2030-05-06' }],
-    subPeriods: [],
-  };
-
   it.each<{
     screen: string;
-    hold: () => void;
+    hold: () => Promise<void> | void;
     open: () => void;
-    change: () => void;
+    change: () => Promise<void> | void;
     title: () => string;
   }>([
     {
       screen: 'the PIN change',
-      hold: () => void (PinCodeService._hasPinCode = false),
+      hold: () => PinCodeService.setPinCode(''),
       open: () => RouteService.navigateChangePinScreen(),
-      change: () => void (PinCodeService._hasPinCode = true),
+      change: () => PinCodeService.setPinCode('2580'),
       title: () => (PinCodeService.hasPinCode ? 'Change PIN' : 'Set up a PIN'),
     },
     {
       screen: 'the current day',
-      hold: () => void (ScheduleDailyStore._period = null),
+      hold: () => ScheduleDailyStore.resetInstance(),
       open: () => undefined,
-      change: () => void (ScheduleDailyStore._period = otherDay),
+      change: () => loadDay('2030-05-06'),
       title: () => ScheduleDailyStore.dateFormatted,
     },
   ])(
     'of $screen shows what its store holds now, while the stack keeps the options it built',
     async (header) => {
       await startMain();
-      runInAction(header.hold);
+      await act(async () => {
+        await header.hold();
+      });
       await act(async () => header.open());
       await flush();
       const before = header.title();
       expect(screen.getByText(before)).toBeTruthy();
       const options = RouteService.navigationRef.current?.getCurrentOptions();
 
-      act(() => runInAction(header.change));
+      await act(async () => {
+        await header.change();
+      });
       await flush();
       expect(header.title()).not.toBe(before);
       expect(screen.getByText(header.title())).toBeTruthy();

@@ -4,7 +4,6 @@ import 'trovana/src/testing/spyableStores';
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Localization, scale, TenantService, Theme } from 'lumakit';
-import { runInAction } from 'mobx';
 import { act } from 'react';
 import { AppState } from 'react-native';
 import {
@@ -29,10 +28,6 @@ jest.setTimeout(60_000);
 let http: RecordedHttp;
 
 beforeEach(async () => {
-  runInAction(() => {
-    AuthStore._isAuthentication = false;
-    AuthStore._isTokenFetching = false;
-  });
   await StorageService.removeToken();
   http = recordHttp();
   jest.spyOn(DeviceInfoService, 'needUpdate').mockResolvedValue(undefined);

@@ -58,11 +58,6 @@ const LINKS = [
 let http: RecordedHttp;
 
 beforeEach(async () => {
-  runInAction(() => {
-    AuthStore._isAuthentication = false;
-    AuthStore._isTokenFetching = false;
-    AuthStore.setDeepLinkData(null);
-  });
   await StorageService.setToken('driver-token');
   http = recordHttp();
   jest.spyOn(DeviceInfoService, 'needUpdate').mockResolvedValue(undefined);

@@ -1,3 +1,5 @@
+import { contrastRatio, parseColour } from '../testing/contrast';
+import { FontFamily } from './fonts';
 import { DefaultDarkTheme, DefaultLightTheme, type ThemeScheme } from './schemes';
 
 type ThemeModule = typeof import('./index');
@@ -17,10 +19,6 @@ function themeAtWidth(width: number): ThemeModule & { resize: (width: number) =>
     ...theme,
     resize: (next) => windowSize.mockReturnValue({ width: next, height: 800, scale: 2, fontScale: 1 }),
   };
-}
-
-function valueAt(scheme: ThemeScheme, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], scheme);
 }
 
 describe('scale', () => {
@@ -48,51 +46,68 @@ describe('scale', () => {
   });
 });
 
+/** Every leaf of a record by its dotted path. */
+function leaves(value: unknown, path = ''): Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return { [path]: value };
+  return Object.assign(
+    {},
+    ...Object.entries(value).map(([key, inner]) => leaves(inner, path ? `${path}.${key}` : key)),
+  );
+}
+
+const schemes = [
+  ['light', DefaultLightTheme],
+  ['dark', DefaultDarkTheme],
+] as const;
+
 describe('the default schemes', () => {
-  it.each([
-    ['colors.branding.primaryBrandingOutline', '#583F99', '#9A84D4'],
-    ['colors.semantic.redNegative', '#DF4321', '#FF6442'],
-    ['colors.uiElements.polylineStrokeColor', 'rgba(189, 107, 240, 0.8)', 'rgba(194, 103, 250, 0.6)'],
-    ['colors.background.mainBackground', '#F6F6F6', '#0F0F0F'],
-    ['colors.background.plateBlock', '#FFFFFF', '#2F2F2F'],
-    ['colors.background.plateBlockHover', '#F2F2F2', '#191919'],
-    ['colors.background.disabledInput', '#E2E2E2', '#444444'],
-    ['colors.text.textWhiteReverse', '#FFFFFF', '#0F0F0F'],
-    ['colors.text.primary', '#252525', '#FFFFFF'],
-    ['colors.text.secondary', '#64666B', '#BCBCBC'],
-    ['colors.text.label', '#767676', '#979797'],
-    ['colors.text.disabled', '#B5B5B5', '#313131'],
-    ['colors.input.textColor', '#252525', '#FFFFFF'],
-    ['colors.input.tintColor', '#767676', '#FFFFFF'],
-    ['colors.input.baseColor', '#767676', '#979797'],
-    ['colors.input.contrastColor', '#F2F2F2', 'rgba(196, 196, 196, 0.1)'],
-    ['colors.icons.primary', '#B5B5B5', '#5A5A5A'],
-    ['shadows.button.shadowOpacity', 0.05, 0.3],
-    ['shadows.button.elevation', 6, 8],
-    ['shadows.button.shadowOffset.height', 3, 4],
-    ['shadows.card.shadowOpacity', 0.15, 0.3],
-    ['shadows.card.elevation', 8, 12],
-    ['shadows.bottomBlock.shadowOpacity', 0.16, 0.51],
-  ])('differ in %s: light %p, dark %p', (path, light, dark) => {
-    expect(valueAt(DefaultLightTheme, path)).toBe(light);
-    expect(valueAt(DefaultDarkTheme, path)).toBe(dark);
+  it('name the same colours and shadows, so that neither draws a missing one', () => {
+    const shape = (scheme: ThemeScheme) =>
+      Object.keys(leaves({ colors: scheme.colors, shadows: scheme.shadows })).sort();
+    expect(shape(DefaultDarkTheme)).toEqual(shape(DefaultLightTheme));
   });
 
-  it.each([
-    ['colors.branding.primaryBranding', '#6A32A1'],
-    ['colors.branding.primaryBrandingDark', '#461A72'],
-    ['colors.branding.mapStrokeColorRadius', 'rgba(88, 56, 131, 0.7)'],
-    ['colors.semantic.secondary', '#0694D3'],
-    ['colors.semantic.greenBoarding', '#4BCA76'],
-    ['colors.semantic.redOffboarding', '#F86969'],
-    ['colors.uiElements.border', '#B5B5B5'],
-    ['colors.uiElements.tooltipColor', '#444444'],
-    ['colors.background.backgroundInput', 'rgba(196, 196, 196, 0.12)'],
-    ['colors.input.errorColor', '#DF4321'],
-    ['shadows.bottomBlock.shadowRadius', 13.16],
-  ])('share %s: %p', (path, value) => {
-    expect(valueAt(DefaultLightTheme, path)).toBe(value);
-    expect(valueAt(DefaultDarkTheme, path)).toBe(value);
+  it.each(schemes)('%s: every colour is a colour text', (_name, scheme) => {
+    const unreadable = Object.entries(leaves(scheme.colors)).filter(([, colour]) => {
+      try {
+        parseColour(colour as string);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(unreadable).toEqual([]);
+  });
+
+  it('share the brand, meaning and map colours, but for the red, the outline and the route line', () => {
+    const common = (scheme: ThemeScheme) => {
+      const { branding, semantic, uiElements } = scheme.colors;
+      return leaves({ branding, semantic, uiElements });
+    };
+    const light = common(DefaultLightTheme);
+    const dark = common(DefaultDarkTheme);
+    expect(Object.keys(light).filter((path) => light[path] !== dark[path])).toEqual([
+      'branding.primaryBrandingOutline',
+      'semantic.redNegative',
+      'uiElements.polylineStrokeColor',
+    ]);
+  });
+
+  it.each(schemes)('%s: draws its texts readably on its backgrounds', (_name, scheme) => {
+    const { text, input, background } = scheme.colors;
+    const pairs = {
+      'primary text on the screen': [text.primary, background.mainBackground],
+      'primary text on a plate': [text.primary, background.plateBlock],
+      'secondary text on the screen': [text.secondary, background.mainBackground],
+      'secondary text on a plate': [text.secondary, background.plateBlock],
+      'typed text on a plate': [input.textColor, background.plateBlock],
+      'the outline colour on the screen': [
+        scheme.colors.branding.primaryBrandingOutline,
+        background.mainBackground,
+      ],
+    };
+    const faint = Object.entries(pairs).filter(([, [ink, ground]]) => contrastRatio(ink, ground) < 4.5);
+    expect(faint).toEqual([]);
   });
 
   it('share the sizes and text styles', () => {
@@ -100,52 +115,37 @@ describe('the default schemes', () => {
     expect(DefaultDarkTheme.mixins).toBe(DefaultLightTheme.mixins);
   });
 
-  it.each([
-    ['display', 'WorkSans-SemiBold', '600', 'normal', 24, 32],
-    ['headline', 'WorkSans-SemiBold', '600', 'normal', 20, 26],
-    ['title', 'Inter-Bold', '700', 'normal', 16, 24],
-    ['bodyPrimary', 'Inter-Regular', '500', 'normal', 16, 24],
-    ['bodySecondary', 'Inter-Medium', '400', 'normal', 16, 24],
-    ['comments', 'Inter-Italic', '400', 'italic', 16, 24],
-    ['link', 'Inter-Medium', '500', 'normal', 16, 24],
-    ['caption', 'Inter-Medium', '500', 'normal', 12, 18],
-  ] as const)(
-    'write %s in %s at weight %s, %s, size %p on a line of %p',
-    (mixin, fontFamily, fontWeight, fontStyle, fontSize, lineHeight) => {
-      const { DefaultLightTheme: atDesignWidth } = themeAtWidth(360);
-
-      expect(atDesignWidth.mixins[mixin]).toEqual({
-        fontFamily,
-        fontWeight,
-        fontStyle,
-        fontSize,
-        lineHeight,
-        ...(mixin === 'link' ? { textDecorationLine: 'underline' } : {}),
-      });
+  it.each(Object.entries(DefaultLightTheme.mixins))(
+    'write %s in a face of the kit, italic only in the italic face, on a line no lower than its letters',
+    (_mixin, style) => {
+      expect(Object.values(FontFamily)).toContain(style.fontFamily);
+      expect(style.fontStyle === 'italic').toBe(style.fontFamily === FontFamily.italic);
+      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize as number);
     },
   );
 
-  it('scale every space of the sizes from the design values', () => {
-    const { DefaultDarkTheme: atDesignWidth } = themeAtWidth(360);
+  it('scale every size and text size with the window, from the design values', () => {
+    const sizesAt = (width: number) => {
+      const { DefaultLightTheme: scheme, FontSizes, LineHeights } = themeAtWidth(width);
+      const all = leaves({ size: scheme.size, mixins: scheme.mixins, FontSizes, LineHeights });
+      return Object.fromEntries(Object.entries(all).filter(([, value]) => typeof value === 'number'));
+    };
+    const design = sizesAt(360);
+    const wide = sizesAt(720);
+    expect(Object.keys(wide)).toEqual(Object.keys(design));
+    for (const [path, value] of Object.entries(design)) {
+      expect({ path, size: wide[path] }).toEqual({ path, size: (value as number) * 2 });
+    }
+  });
 
-    expect(atDesignWidth.size).toEqual({
-      shared: { contentPaddingRight: 20, contentPaddingLeft: 20, containerPaddingHorizontal: 20 },
-      spaces: {
-        '3xs': 2,
-        '2xs': 4,
-        xs: 8,
-        sm: 12,
-        md: 16,
-        lg: 20,
-        xl: 24,
-        '2xl': 32,
-        '3xl': 40,
-        '4xl': 48,
-        '5xl': 56,
-        '6xl': 64,
-        '7xl': 80,
-      },
-    });
+  it('cast shadows at least as strong on the dark scheme as on the light one', () => {
+    for (const [preset, light] of Object.entries(DefaultLightTheme.shadows)) {
+      const dark = DefaultDarkTheme.shadows[preset as keyof ThemeScheme['shadows']];
+      expect({ preset, stronger: dark.shadowOpacity >= light.shadowOpacity }).toEqual({
+        preset,
+        stronger: true,
+      });
+    }
   });
 
   it('hide business places and park names on both maps, and draw the dark one as a night map', () => {
@@ -154,16 +154,14 @@ describe('the default schemes', () => {
       { featureType: 'poi.park', elementType: 'labels.text', stylers: [{ visibility: 'off' }] },
     ];
     expect(DefaultLightTheme.maps).toEqual(hidden);
-    expect(DefaultDarkTheme.maps).toHaveLength(20);
     expect(DefaultDarkTheme.maps).toEqual(expect.arrayContaining(hidden));
-    expect(DefaultDarkTheme.maps[0]).toEqual({ elementType: 'geometry', stylers: [{ color: '#242f3e' }] });
-    expect(
-      DefaultDarkTheme.maps.find((rule) => rule.featureType === 'water' && rule.elementType === 'geometry'),
-    ).toEqual({
-      featureType: 'water',
-      elementType: 'geometry',
-      stylers: [{ color: '#17263c' }],
-    });
+    const land = DefaultDarkTheme.maps.find((rule) => rule.elementType === 'geometry' && !rule.featureType);
+    const water = DefaultDarkTheme.maps.find(
+      (rule) => rule.featureType === 'water' && rule.elementType === 'geometry',
+    );
+    for (const rule of [land, water]) {
+      expect(contrastRatio(rule!.stylers[0].color!, '#FFFFFF')).toBeGreaterThanOrEqual(7);
+    }
     for (const rule of DefaultDarkTheme.maps) {
       for (const styler of rule.stylers) {
         if (styler.color) expect(styler.color).toMatch(/^#[0-9a-f]{6}$/i);

@@ -1,11 +1,29 @@
+import { i18n } from 'lumakit';
+
+import { ExceptionsService } from '../services/ExceptionsService';
+import { loadEnglishTexts } from '../stores/testing/englishTexts';
 import { flattenTexts, translations } from '../translations';
 import { ErrorCodes } from './ErrorCodes';
 import { ErrorMessages } from './ErrorMessages';
 
 describe('error codes and their texts', () => {
-  it('every code is its own name, 53 in all', () => {
-    expect(Object.entries(ErrorCodes)).toHaveLength(53);
+  it('every code is its own name, as the server sends it', () => {
     for (const [name, value] of Object.entries(ErrorCodes)) expect(value).toBe(name);
+  });
+
+  // A text missing in one language would fall back to the English one unnoticed.
+  it.each(Object.keys(translations))('every code shows a text of "%s"', async (language) => {
+    await loadEnglishTexts();
+    await i18n.changeLanguage(language);
+    const texts = new Set(
+      Object.values(flattenTexts(translations[language as keyof typeof translations].translation)),
+    );
+    const shown = Object.values(ErrorCodes).map((code) => ({
+      code,
+      text: ExceptionsService.errorResolver({ errorCode: code }),
+    }));
+    expect(shown.filter(({ text }) => !texts.has(text))).toEqual([]);
+    await i18n.changeLanguage('en');
   });
 
   it.each(Object.keys(translations))('every message key of a code has a text in "%s"', (language) => {

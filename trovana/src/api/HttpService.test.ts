@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { Config } from '../config';
 import { Sentry } from '../services/SentryService';
 import { OfflineMode } from '../stores/OfflineModeStore';
@@ -39,9 +37,7 @@ const SERVER_ERROR = {
 
 beforeEach(async () => {
   mockSessionSteps.length = 0;
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
   Config.API_URL = 'https://driver.example.test';
   Config.SUB_API_URL = 'https://sub.example.test';
   Config.SUB_USERNAME = 'Trainer';

@@ -6,7 +6,6 @@
  */
 import axios from 'axios';
 import { startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
-import { runInAction } from 'mobx';
 
 import { Config } from '../config';
 import '../coordination/session';
@@ -114,9 +113,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await control().post('/reset');
   await Storage.setToken(token);
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
 });
 
 // The table is built once the server has told its identifiers; Jest needs the names up front.

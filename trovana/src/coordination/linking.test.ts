@@ -1,4 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 
 import type { SubPeriod, Trip } from '../api/records';
@@ -28,7 +29,10 @@ const over = (screen: Screen) =>
 const addressOf = (screen: Screen): string =>
   (DeepLinkingConfig.getPathFromState ?? getPathFromState)(over(screen), options);
 
-/** What the stores hold once a driving card, a trip card or a calendar day has been pressed. */
+/**
+ * What the stores hold once a driving card, a trip card or a calendar day has been pressed. The day
+ * goes in through the seam: a day that is no day is what no read of the store produces.
+ */
 function hold({
   subPeriodId = '70412' as unknown,
   tripId = 91301 as unknown,
@@ -37,9 +41,11 @@ function hold({
   runInAction(() => {
     ShiftDetail.setCurrentShift({ subPeriodId } as unknown as SubPeriod);
     TripDetails.setCurrentTrip({ tripId, tripStatus: 'ASSIGNED', stops: {} } as unknown as Trip);
-    ScheduleDaily._period = day
+  });
+  seedStore(ScheduleDaily, {
+    _period: day
       ? { schedulePeriods: [{ type: 'WORKING_HOURS', from: day, to: day }], subPeriods: [] }
-      : null;
+      : null,
   });
 }
 

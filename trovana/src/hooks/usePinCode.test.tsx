@@ -1,147 +1,98 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { i18n, ToastService } from 'lumakit';
-import { Pressable, Text, Vibration, View } from 'react-native';
+// The typed PIN as the PIN screens hold it, on the real screens with the real keyboard.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RouteService } from 'lumakit';
+import { StyleSheet, Vibration } from 'react-native';
 
-import { PinCode } from '../services/unlock/PinCodeService';
-import { loadEnglishTexts } from '../stores/testing/englishTexts';
+import { secureStorage } from '../api/secureStorage';
+import { Routes } from '../routes/routes';
+import { PinCodeService } from '../services';
+import { EnterPinCode, SetupPinCode } from '../screens/auth';
+import { signInState, watchToasts } from '../screens/auth/testing/signInWorld';
+import { flush, renderScreen } from '../testing/renderScreen';
+import { en } from '../translations/en';
 import { usePinCode, type PinCodeState } from './usePinCode';
 
-/** A keypad that keeps the PIN keyboard's contract: every digit reported, the fourth also entered. */
-function Keypad({
-  value,
-  onChange,
-  onEnter,
-}: {
-  value: string;
-  onChange: (v: string) => void;
-  onEnter: (v: string) => void;
-}) {
-  const press = (digit: string) => {
-    const next = value + digit;
-    onChange(next);
-    if (next.length === 4) onEnter(next);
-  };
-  return (
-    <View>
-      {'0123456789'.split('').map((digit) => (
-        <Pressable key={digit} testID={`key-${digit}`} onPress={() => press(digit)} />
-      ))}
-    </View>
-  );
+const LOGIN = /\/user\/login$/;
+const BRANDING = '#6A32A1';
+
+async function typePin(digits: string) {
+  for (const digit of digits) await fireEvent.press(screen.getByTestId(`press-key-${digit}`));
+  await flush();
 }
 
-/** The PIN login screen's use of the hook. */
-function EnterPin({ onLogin }: { onLogin: () => void }) {
-  const { pin, setPin, onInvalidPinCode } = usePinCode();
-  const onEnter = async (digits: string) => {
-    if (await PinCode.verifyPinCode(digits)) onLogin();
-    else onInvalidPinCode(i18n.t('authorization.errors.invalid-pin'));
-  };
-  return (
-    <View>
-      <Text testID="dots">{pin}</Text>
-      <Keypad value={pin} onChange={setPin} onEnter={onEnter} />
-    </View>
-  );
+const filledDots = () =>
+  screen
+    .getAllByTestId('pin-keyboard-dot')
+    .filter((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === BRANDING).length;
+
+/** Another screen comes in front of the PIN screen, then goes again. */
+async function leaveAndComeBack() {
+  await act(async () => RouteService.navigationRef.navigate(Routes.LOGIN as never));
+  await flush();
+  await act(async () => RouteService.navigationRef.goBack());
+  await flush();
 }
-
-/** The PIN set-up screen's use of the hook. */
-function SetupPin({ onSave }: { onSave: (pin: string) => void }) {
-  const {
-    pin,
-    pinConfirmation,
-    isConfirmation,
-    setPin,
-    setPinConfirmation,
-    setIsConfirmation,
-    onInvalidPinCode,
-  } = usePinCode();
-  const onEnter = (digits: string) => {
-    if (!isConfirmation) setIsConfirmation(true);
-    else if (digits === pin) onSave(digits);
-    else onInvalidPinCode(i18n.t('authorization.errors.pin-doesnt-match'));
-  };
-  const value = isConfirmation ? pinConfirmation : pin;
-  return (
-    <View>
-      <Text testID="step">{isConfirmation ? 'confirmation' : 'entry'}</Text>
-      <Text testID="dots">{`${pin}|${pinConfirmation}`}</Text>
-      <Keypad value={value} onChange={isConfirmation ? setPinConfirmation : setPin} onEnter={onEnter} />
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
-
-function Elsewhere() {
-  return <Text>elsewhere</Text>;
-}
-
-async function show(pinScreen: React.ReactElement) {
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Pin">{() => pinScreen}</Stack.Screen>
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-async function type(digits: string) {
-  for (const digit of digits) await fireEvent.press(screen.getByTestId(`key-${digit}`));
-}
-
-let toasts: jest.SpyInstance;
-let vibrate: jest.SpyInstance;
-
-beforeAll(loadEnglishTexts);
 
 beforeEach(async () => {
-  await PinCode.setPinCode('2468');
-  toasts = jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
-  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  watchToasts();
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  await signInState({ username: 'driver', isLoggedOut: true, pinEnabled: true, pin: '2580' });
+  await secureStorage.setItem('password', 'demo1234');
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
+afterEach(() => jest.restoreAllMocks());
+
+describe('the PIN typed on the PIN login', () => {
+  it('is checked at the fourth digit, not before', async () => {
+    const { http } = await renderScreen(EnterPinCode, { name: Routes.ENTER_PIN_CODE });
+    http.on('POST', LOGIN, { status: 200, data: { access_token: 'token-2' } });
+
+    await typePin('258');
+    expect(filledDots()).toBe(3);
+    expect(http.sent('POST', LOGIN)).toHaveLength(0);
+
+    await typePin('0');
+    expect(http.sent('POST', LOGIN)).toHaveLength(1);
+  });
+
+  it('is dropped when another screen comes in front', async () => {
+    await renderScreen(EnterPinCode, { name: Routes.ENTER_PIN_CODE });
+    await typePin('25');
+    expect(filledDots()).toBe(2);
+
+    await leaveAndComeBack();
+
+    expect(filledDots()).toBe(0);
+  });
 });
 
-describe('PIN entry', () => {
-  it('logs in when the fourth digit completes the stored PIN', async () => {
-    const onLogin = jest.fn();
-    await show(<EnterPin onLogin={onLogin} />);
+describe('the PIN typed on the PIN set-up', () => {
+  it('starts again from the first entry when another screen came in front during the confirmation', async () => {
+    await renderScreen(SetupPinCode, { name: Routes.SETUP_PIN_CODE });
+    await typePin('2580');
+    await typePin('25');
+    expect(screen.getByText(en.authorization.pin.confirm)).toBeTruthy();
 
-    await type('246');
-    expect(onLogin).not.toHaveBeenCalled();
-    await type('8');
+    await leaveAndComeBack();
 
-    expect(onLogin).toHaveBeenCalledTimes(1);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByText(en.authorization.pin.enter)).toBeTruthy();
+    expect(filledDots()).toBe(0);
+    // The entry made after the return is what the confirmation is checked against.
+    await typePin('1357');
+    await typePin('1357');
+    expect(await PinCodeService.verifyPinCode('1357')).toBe(true);
   });
+});
 
-  it('vibrates, clears the dots and says so when the PIN is wrong', async () => {
-    const onLogin = jest.fn();
-    await show(<EnterPin onLogin={onLogin} />);
-
-    await type('1357');
-
-    expect(onLogin).not.toHaveBeenCalled();
-    expect(vibrate).toHaveBeenCalledWith(1000);
-    expect(screen.getByTestId('dots')).toHaveTextContent('');
-    expect(toasts).toHaveBeenCalledWith(i18n.t('authorization.errors.invalid-pin'));
-  });
-
-  it('ignores a fifth digit and anything but digits', async () => {
+describe('the hook itself', () => {
+  // No key of the keyboard types a fifth digit or a letter; a caller that hands one over is ignored.
+  it('takes up to four digits and nothing else', async () => {
     let hook!: PinCodeState;
     function Probe() {
       hook = usePinCode();
-      return <Text testID="dots">{hook.pin}</Text>;
+      return null;
     }
-    await show(<Probe />);
+    await renderScreen(Probe);
 
     await act(async () => hook.setPin('1234'));
     await act(async () => hook.setPin('12345'));
@@ -149,42 +100,5 @@ describe('PIN entry', () => {
 
     expect(hook.pin).toBe('1234');
     expect(hook.pinConfirmation).toBe('');
-  });
-
-  it('drops what was typed when the screen loses focus', async () => {
-    await show(<EnterPin onLogin={jest.fn()} />);
-    await type('24');
-
-    await act(async () => navigation.navigate('Elsewhere' as never));
-    await act(async () => navigation.goBack());
-
-    expect(screen.getByTestId('dots')).toHaveTextContent('');
-  });
-});
-
-describe('PIN set-up', () => {
-  it('asks for the PIN twice and hands on the confirmed one', async () => {
-    const onSave = jest.fn();
-    await show(<SetupPin onSave={onSave} />);
-
-    await type('1357');
-    expect(screen.getByTestId('step')).toHaveTextContent('confirmation');
-    await type('1357');
-
-    expect(onSave).toHaveBeenCalledWith('1357');
-  });
-
-  it('returns to the first entry with both cleared when the confirmation differs', async () => {
-    const onSave = jest.fn();
-    await show(<SetupPin onSave={onSave} />);
-
-    await type('1357');
-    await type('1358');
-
-    expect(onSave).not.toHaveBeenCalled();
-    expect(screen.getByTestId('step')).toHaveTextContent('entry');
-    expect(screen.getByTestId('dots')).toHaveTextContent('|');
-    expect(toasts).toHaveBeenCalledWith(i18n.t('authorization.errors.pin-doesnt-match'));
-    expect(vibrate).toHaveBeenCalledWith(1000);
   });
 });

@@ -1,12 +1,11 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import type { RegionSettings, SubPeriod, Trip } from '../api/records';
+import type { SubPeriod, Trip } from '../api/records';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
-import { Region } from '../stores/RegionStore';
+import { loadRegionSettings } from '../stores/testing/storeReads';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
 import type { SubPeriodStateType, TripStatus } from '../api/vocabulary';
 import { SHIFT_CHECK_INTERVAL_MS, useShift } from './useShift';
@@ -51,11 +50,9 @@ describe('useShift on a screen', () => {
     );
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers();
-    runInAction(() => {
-      Region._settings = { ...Region._settings, ...limits } as RegionSettings;
-    });
+    await loadRegionSettings(limits);
   });
 
   afterEach(() => {

@@ -8,7 +8,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import axios from 'axios';
 import { startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 
 import { AuthApi } from '../api/AuthApi';
 import { Http } from '../api/HttpService';
@@ -73,9 +72,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await control().post('/reset');
   await Storage.setToken(token);
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
   jest.spyOn(ToastService, 'onDanger').mockImplementation(() => undefined);
   jest
     .mocked(NetInfo.fetch)

@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import { Location } from '../services/LocationService';
 import { shift } from '../utils/tripRules/testing/tripFixture';
@@ -61,7 +62,7 @@ describe('ShiftControlStore', () => {
         'without location authorisation at all times',
         () => Location.setAuthorization({ status: 'whenInUse', gps: true }),
       ],
-      ['without a position', () => (Location._position = null)],
+      ['without a position', () => seedStore(Location, { _position: null })],
     ])('is refused %s, with nothing sent and the busy flag untouched', async (_case, arrange) => {
       holdShift(world, 'ASSIGNED');
       arrange();
@@ -95,7 +96,7 @@ describe('ShiftControlStore', () => {
     it('is announced without a body and opens the end depot', async () => {
       holdShift(world, 'SHIFT_STARTED');
       serverMoves(world, 'return-to-base', 'RETURN_TO_DEPOT');
-      Location._position = null;
+      seedStore(Location, { _position: null });
 
       await ShiftControl.onReturnToBase();
 

@@ -1,10 +1,9 @@
 import { Linking } from 'react-native';
-import { runInAction } from 'mobx';
 
 import { shift } from '../utils/tripRules/testing/tripFixture';
 import { enterDutyWorld, text, type DutyWorld } from './testing/dutyWorld';
+import { loadRegionSettings } from './testing/storeReads';
 import { Auth } from './AuthStore';
-import { Region } from './RegionStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { ShiftReport } from './ShiftReportStore';
 
@@ -110,10 +109,7 @@ describe('ShiftReportStore', () => {
   });
 
   describe('calling the operator', () => {
-    const setPhone = (opsPhoneNumber: string) =>
-      runInAction(() => {
-        Region._settings = { ...Region._settings, opsPhoneNumber };
-      });
+    const setPhone = (opsPhoneNumber: string) => loadRegionSettings({ opsPhoneNumber });
 
     it('runs the callback first, then dials the operations number', async () => {
       const openURL = jest.spyOn(Linking, 'openURL');
@@ -122,7 +118,7 @@ describe('ShiftReportStore', () => {
       openURL.mockImplementation(async () => {
         order.push('dialled');
       });
-      setPhone('+49 89 1234567');
+      await setPhone('+49 89 1234567');
 
       ShiftReport.onCallOperator(closeMenu);
       await Promise.resolve();
@@ -133,7 +129,7 @@ describe('ShiftReportStore', () => {
 
     it('does nothing at all without an operations number, so the menu stays open', async () => {
       const openURL = jest.spyOn(Linking, 'openURL');
-      setPhone('');
+      await setPhone('');
       const closeMenu = jest.fn();
 
       ShiftReport.onCallOperator(closeMenu);

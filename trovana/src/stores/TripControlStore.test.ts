@@ -1,14 +1,14 @@
 import { DialogService } from 'lumakit';
-import { autorun, runInAction } from 'mobx';
+import { autorun } from 'mobx';
 
 import type { Trip } from '../api/records';
 import { Location } from '../services/LocationService';
 import { flush } from '../testing/flush';
 import type { Reply } from '../testing/recordedHttp';
 import { dayjs } from '../utils/dateLibrary';
-import type { BreakBeforeTrip } from '../utils/tripRules';
 import {
   booking,
+  breakEntry,
   sampleTrip,
   shift,
   stop,
@@ -234,16 +234,26 @@ describe('TripControlStore', () => {
       expect(TripControl.loading).toBe(false);
     });
 
+    const minutes = (count: number) => Date.now() + count * 60000;
     it.each([
-      { before: 'a break that has not ended yet', nearestBreak: { isBeforeEndBreak: true }, shown: true },
-      { before: 'a break already over', nearestBreak: { isBeforeEndBreak: false }, shown: false },
-      { before: 'no break', nearestBreak: null, shown: false },
-    ])('after $before shows the break tooltip: $shown', async ({ nearestBreak, shown }) => {
+      {
+        before: 'a break that has not ended yet',
+        breaks: [breakEntry('br1', minutes(-10), minutes(10))],
+        shown: true,
+      },
+      {
+        before: 'a break already over',
+        breaks: [breakEntry('br1', minutes(-20), minutes(-5))],
+        shown: false,
+      },
+      { before: 'no break', breaks: [], shown: false },
+    ])('after $before shows the break tooltip: $shown', async ({ breaks, shown }) => {
       holdTrip(world, assignedTrip(), 'SHIFT_STARTED');
+      world.server.shift = { ...world.server.shift!, breaks };
+      // The shift as read from the server, so that its list holds the break before the trip.
+      await ShiftDetail.fetchShiftDetails('sp1');
       TripNearest.getNearestInformation();
-      runInAction(() => {
-        TripNearest._nearestBreak = nearestBreak && ({ ...nearestBreak } as BreakBeforeTrip);
-      });
+      expect(Boolean(TripNearest.nearestBreak)).toBe(breaks.length > 0);
 
       await TripControl.startTrip();
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPersistedStore, i18n } from 'lumakit';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
@@ -69,9 +69,8 @@ describe('the app’s language', () => {
     const user = await startedStore();
     user.bootstrap();
 
-    runInAction(() => {
-      user._language = 'de';
-    });
+    // As a restored record changes it: not through the store's own operations.
+    seedStore(user, { _language: 'de' });
 
     expect(i18n.language).toBe('de');
     expect(dayjs.locale()).toBe('de');

@@ -7,6 +7,7 @@
 import axios from 'axios';
 import { startDevServer, DEMO_PLATE, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
 import { DialogService, i18n } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 
 import { AuthApi } from '../api/AuthApi';
@@ -43,14 +44,16 @@ const serverLog = async () => (await control().get<LoggedRequest[]>('/requests')
 function standAt(latitude: number, longitude: number): void {
   runInAction(() => {
     Location.setAuthorization({ status: 'always', gps: true });
-    Location._position = {
-      center: { latitude, longitude },
-      accuracy: 5,
-      zoom: 19,
-      pitch: 50,
-      heading: 0,
-      altitude: 1000,
-    };
+    seedStore(Location, {
+      _position: {
+        center: { latitude, longitude },
+        accuracy: 5,
+        zoom: 19,
+        pitch: 50,
+        heading: 0,
+        altitude: 1000,
+      },
+    });
   });
 }
 

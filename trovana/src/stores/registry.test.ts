@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { autorun, isObservable } from 'mobx';
 
+import { storeRegistry, type StoreRow } from './testing/storeRegistry';
+
 const mockPersisted: { store: object; name: string; properties: readonly string[] }[] = [];
 
 jest.mock('lumakit', () => {
@@ -19,176 +21,16 @@ jest.mock('lumakit', () => {
   };
 });
 
-interface Row {
-  className: string;
-  shortName: string;
-  index: 'stores' | 'services';
-  persisted: string[] | null;
-  hasReset: boolean;
-  observable?: false;
-  /** Getters that hand out the live value instead of a copy. */
-  live?: string[];
-}
-
-const registry: Row[] = [
-  {
-    className: 'AuthStore',
-    shortName: 'Auth',
-    index: 'stores',
-    persisted: ['_username', '_isLoggedOut'],
-    hasReset: true,
-  },
-  {
-    className: 'BiometricService',
-    shortName: 'Biometric',
-    index: 'services',
-    persisted: ['_touchIdEnabled', '_faceIdEnabled'],
-    hasReset: false,
-  },
-  {
-    className: 'PinCodeService',
-    shortName: 'PinCode',
-    index: 'services',
-    persisted: ['_pinCodeEnabled'],
-    hasReset: false,
-  },
-  {
-    className: 'LocationService',
-    shortName: 'Location',
-    index: 'services',
-    persisted: ['_authorizationStatus', '_enableGps'],
-    hasReset: false,
-  },
-  {
-    className: 'RegionStore',
-    shortName: 'Region',
-    index: 'stores',
-    persisted: ['_settings', '_services'],
-    hasReset: true,
-  },
-  {
-    className: 'UserStore',
-    shortName: 'User',
-    index: 'stores',
-    persisted: ['_information', '_language'],
-    hasReset: true,
-    live: ['information'],
-  },
-  {
-    className: 'NotificationsStore',
-    shortName: 'Notifications',
-    index: 'stores',
-    persisted: ['_readNotifications'],
-    hasReset: false,
-    live: ['notifications'],
-  },
-  {
-    className: 'OfflineModeStore',
-    shortName: 'OfflineMode',
-    index: 'stores',
-    // with the driver the queued requests were made under, so another driver never sends them
-    persisted: ['_requests', '_username'],
-    hasReset: true,
-  },
-  {
-    className: 'ShiftDetailStore',
-    shortName: 'ShiftDetail',
-    index: 'stores',
-    persisted: null,
-    hasReset: true,
-  },
-  {
-    className: 'TripDetailsStore',
-    shortName: 'TripDetails',
-    index: 'stores',
-    persisted: null,
-    hasReset: true,
-  },
-  { className: 'TripStopsStore', shortName: 'TripStops', index: 'stores', persisted: null, hasReset: true },
-  {
-    className: 'TripNearestStore',
-    shortName: 'TripNearest',
-    index: 'stores',
-    persisted: null,
-    hasReset: true,
-  },
-  { className: 'TomTomStore', shortName: 'TomTom', index: 'stores', persisted: null, hasReset: true },
-  {
-    className: 'TripControlStore',
-    shortName: 'TripControl',
-    index: 'stores',
-    persisted: null,
-    hasReset: false,
-  },
-  {
-    className: 'TripPassengersStore',
-    shortName: 'TripPassengers',
-    index: 'stores',
-    persisted: null,
-    hasReset: false,
-    live: ['loadingPassengers'],
-  },
-  {
-    className: 'ShiftControlStore',
-    shortName: 'ShiftControl',
-    index: 'stores',
-    persisted: null,
-    hasReset: false,
-  },
-  {
-    className: 'ShiftReportStore',
-    shortName: 'ShiftReport',
-    index: 'stores',
-    persisted: null,
-    hasReset: false,
-  },
-  {
-    className: 'VehicleStore',
-    shortName: 'Vehicle',
-    index: 'stores',
-    persisted: null,
-    hasReset: false,
-    observable: false,
-  },
-  {
-    className: 'ScheduleCalendarStore',
-    shortName: 'ScheduleCalendar',
-    index: 'stores',
-    persisted: null,
-    hasReset: true,
-  },
-  {
-    className: 'ScheduleDailyStore',
-    shortName: 'ScheduleDaily',
-    index: 'stores',
-    persisted: null,
-    hasReset: true,
-  },
-];
-
 const source = path.join(__dirname, '..');
 
-function findModule(dir: string, fileName: string): string | undefined {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      const found = findModule(full, fileName);
-      if (found) return found;
-    } else if (entry.name === fileName) {
-      return full;
-    }
-  }
-  return undefined;
-}
+/** The index that publishes the store under its class name: the stores' or the services'. */
+const indexOf = (row: StoreRow): string => row.module.split('/')[0];
 
-const located = registry.map((row) => ({
-  ...row,
-  module: findModule(path.join(source, row.index), `${row.className}.ts`),
-}));
-type Loaded = Row & { ownModule: Record<string, unknown>; instance: Record<string, unknown> };
+const located = storeRegistry.map((row) => ({ ...row, module: path.join(source, row.module) }));
+type Loaded = StoreRow & { ownModule: Record<string, unknown>; instance: Record<string, unknown> };
 
 function load(row: (typeof located)[number]): Loaded {
-  const ownModule = require(row.module as string) as Record<string, unknown>;
+  const ownModule = require(row.module) as Record<string, unknown>;
   return { ...row, ownModule, instance: ownModule[row.shortName] as Record<string, unknown> };
 }
 
@@ -212,17 +54,19 @@ describe('the store registry', () => {
   const rows = located.map((row) => [row.className, row] as const);
 
   it('names twenty stores, each short name its class name less Store or Service', () => {
-    expect(registry).toHaveLength(20);
-    for (const row of registry) expect(row.className.replace(/(Store|Service)$/, '')).toBe(row.shortName);
+    expect(storeRegistry).toHaveLength(20);
+    for (const row of storeRegistry)
+      expect(row.className.replace(/(Store|Service)$/, '')).toBe(row.shortName);
   });
 
-  it.each(rows)('%s has its own module', (_name, row) => {
-    expect(row.module).toBeDefined();
+  it.each(rows)('%s has its own module, named after its class', (_name, row) => {
+    expect(path.basename(row.module)).toBe(row.className);
+    expect(fs.existsSync(`${row.module}.ts`)).toBe(true);
   });
 
   it.each(rows)('%s is one instance under its short name and its class name', (_name, row) => {
     const store = load(row);
-    const index = require(path.join(source, row.index)) as Record<string, unknown>;
+    const index = require(path.join(source, indexOf(row))) as Record<string, unknown>;
     expect(store.instance).toBeInstanceOf(store.ownModule[row.className] as new () => unknown);
     expect(index[row.className]).toBe(store.instance);
   });

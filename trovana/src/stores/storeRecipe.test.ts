@@ -1,6 +1,7 @@
 // The way every store is built, shown on a small store of the same make.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPersistedStore, plainCopy, withPersistable } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 
 import { LoadingStateStore } from './LoadingStateStore';
@@ -122,10 +123,7 @@ describe('a store as every screen meets it', () => {
   it('logout clears the session fields in one go', () => {
     const store = new ShiftNotesStore();
     store.addNote('stop-1', 'Ring twice');
-    runInAction(() => {
-      store._title = 'Morning';
-      store._draft = 'half a note';
-    });
+    seedStore(store, { _title: 'Morning', _draft: 'half a note' });
     const { counter, stop } = redraws(() => [store.title, store.notes, store._draft]);
     store.resetInstance();
     expect([store.title, store.notes, store._draft]).toEqual(['', [], '']);
@@ -157,9 +155,7 @@ describe('a persisted store', () => {
     const store = new ShiftNotesStore();
     await getPersistedStore(store);
     store.addNote('stop-1', 'Ring twice');
-    runInAction(() => {
-      store._draft = 'not for the device';
-    });
+    seedStore(store, { _draft: 'not for the device' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(JSON.parse((await AsyncStorage.getItem('ShiftNotesStore')) ?? '{}')).toEqual({
       _title: '',

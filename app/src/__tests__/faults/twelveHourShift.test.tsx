@@ -10,7 +10,7 @@ import 'trovana/src/testing/spyableStores';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { AppState } from 'react-native';
 import setFlags from 'node:v8';
 import vm from 'node:vm';
@@ -212,10 +212,8 @@ beforeAll(async () => {
   subscriptionsOnLogin = liveSubscriptions.size;
   await login.unmount();
   await flush();
-  runInAction(() => {
-    AuthStore._isAuthentication = false;
-    AuthStore._isTokenFetching = false;
-  });
+  // The app starts again: the start-up has not yet read the session.
+  seedStore(AuthStore, { _isAuthentication: false, _isTokenFetching: false });
 
   await StorageService.setToken('driver-token');
   day = await driveTheShift();

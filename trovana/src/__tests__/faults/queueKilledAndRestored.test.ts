@@ -12,7 +12,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter } from 'axios';
 import { startDevServer, type DemoState, type DevServer, type LoggedRequest } from 'devserver';
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 
 import { AuthApi } from '../../api/AuthApi';
 import { Http } from '../../api/HttpService';
@@ -220,9 +219,7 @@ afterAll(async () => {
 
 it('killed before, during and after each of twenty steps, every step takes effect once, in order', async () => {
   await control().post('/reset');
-  runInAction(() => {
-    OfflineMode._requests = [];
-  });
+  OfflineMode.resetInstance();
   const { stopId } = await driveToFirstStop();
   const keys = await queueTheDeadZone(stopId);
   expect(keys).toHaveLength(20);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteService as KitRouteService } from 'lumakit';
-import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { AlertsService, RouteService } from '../../services';
-import { AuthStore, RegionStore, UserStore } from '../../stores';
+import { AuthStore, UserStore } from '../../stores';
+import { loadRegionSettings } from '../../stores/testing/storeReads';
 import { renderScreen } from '../../testing/renderScreen';
 import { Drawer } from '.';
 
@@ -12,10 +12,6 @@ let steps: string[];
 
 beforeEach(() => {
   steps = [];
-  runInAction(() => {
-    UserStore._information = null;
-  });
-  RegionStore.resetInstance();
   jest.spyOn(RouteService, 'closeDrawer').mockImplementation(() => void steps.push('close'));
   jest.spyOn(KitRouteService, 'navigate').mockImplementation((name: string) => void steps.push(name));
 });
@@ -26,14 +22,11 @@ afterEach(() => {
 
 describe('the driver side menu', () => {
   it('shows no name before the profile has arrived, and the name once it has', async () => {
-    await renderScreen(Drawer);
+    const view = await renderScreen(Drawer);
     expect(screen.queryByText(/undefined|null/)).toBeNull();
 
-    await act(async () => {
-      runInAction(() => {
-        UserStore._information = { firstName: 'Anna', lastName: 'Berg' };
-      });
-    });
+    view.http.on('GET', '/user/profile', { status: 200, data: { firstName: 'Anna', lastName: 'Berg' } });
+    await act(() => UserStore.getUser());
     expect(screen.getByText('Anna Berg')).toBeTruthy();
   });
 
@@ -61,9 +54,7 @@ describe('the driver side menu', () => {
     ['dials the region’s operations number', '+49 89 1234', ['tel:+49891234']],
     ['does nothing in a region without a number', '', []],
   ])('%s', async (_name, opsPhoneNumber, calls) => {
-    runInAction(() => {
-      RegionStore._settings = { ...RegionStore._settings, opsPhoneNumber };
-    });
+    await loadRegionSettings({ opsPhoneNumber });
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderScreen(Drawer);
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import type { RouteLeg } from '../../api';
 import { ShiftDetailStore, TomTomStore, TripDetailsStore, TripStopsStore } from '../../stores';
+import { loadRoute } from '../../stores/testing/storeReads';
 import { renderScreen } from '../../testing/renderScreen';
 import { drawInEnglish } from '../map/testing/englishScreens';
 import { useDeviceTimeZone } from '../../utils/testing/useDeviceTimeZone';
@@ -21,14 +21,10 @@ function legArriving(time: string): RouteLeg {
   return { summary: { arrivalTime: time, lengthInMeters: 500 }, points: [] };
 }
 
-function setRoute(legs: RouteLeg[]) {
-  runInAction(() => {
-    TomTomStore._options = { summary: null, legs };
-  });
-}
+const setRoute = (legs: RouteLeg[]) => loadRoute(legs);
 
 afterEach(() => {
-  setRoute([]);
+  TomTomStore.resetInstance();
   TripDetailsStore.resetInstance();
   TripStopsStore.resetInstance();
   ShiftDetailStore.resetInstance();
@@ -62,11 +58,11 @@ describe('TripETA', () => {
     const trip = sampleTrip({ tripStatus: 'IN_PROCESS' });
     TripDetailsStore.setCurrentTrip(trip);
     TripStopsStore.setNextStop({ ...stop(1, { assumedArrivalTime: at(0) }), bookings: [], isLast: false });
-    setRoute([legArriving(iso(at(2, 40)))]);
+    await setRoute([legArriving(iso(at(2, 40)))]);
     await render(<TripETA />);
     expect(screen.getByTestId('eta-text')).toHaveTextContent('ETA 10:02 (3 min late)');
     expect(screen.getByTestId('eta')).toHaveStyle({ backgroundColor: '#DF4321' });
-    await act(async () => setRoute([legArriving(iso(at(-2)))]));
+    await act(() => setRoute([legArriving(iso(at(-2)))]));
     expect(screen.getByTestId('eta-text')).toHaveTextContent('ETA 09:58 (2 min early)');
     expect(screen.getByTestId('eta')).toHaveStyle({ backgroundColor: '#0075A9' });
   });
@@ -78,7 +74,7 @@ describe('TripETA', () => {
     TripDetailsStore.setCurrentTrip(sampleTrip({ tripStatus: 'IN_PROCESS' }));
     const untimed = { ...stop(1), assumedArrivalTime: null } as unknown as ReturnType<typeof stop>;
     TripStopsStore.setNextStop({ ...untimed, bookings: [], isLast: false });
-    setRoute(legs);
+    await setRoute(legs);
     await render(<TripETA />);
     expect(screen.getByTestId('eta-text')).toHaveTextContent(new RegExp(`^${text}$`));
     expect(screen.getByTestId('eta')).toHaveStyle({ backgroundColor: '#0075A9' });
@@ -99,18 +95,14 @@ describe('DepotETA', () => {
   useDeviceTimeZone('Europe/Paris');
 
   it('shows the estimate against the end of the shift while the driver returns to the depot', async () => {
-    runInAction(() => {
-      ShiftDetailStore._shift = shift([], { state: 'RETURN_TO_DEPOT', to: at(30) });
-    });
+    ShiftDetailStore.setCurrentShift(shift([], { state: 'RETURN_TO_DEPOT', to: at(30) }));
     await renderScreen(DepotETA);
     expect(screen.getByTestId('eta-text')).toHaveTextContent('ETA 10:30 (On time)');
   });
 
   it('waits for the return to be allowed on a started shift', async () => {
     jest.useFakeTimers({ now: at(0) });
-    runInAction(() => {
-      ShiftDetailStore._shift = shift([], { state: 'SHIFT_STARTED', from: at(-600), to: at(0, 1) });
-    });
+    ShiftDetailStore.setCurrentShift(shift([], { state: 'SHIFT_STARTED', from: at(-600), to: at(0, 1) }));
     await renderScreen(DepotETA);
     expect(screen.queryByTestId('eta')).toBeNull();
     await act(async () => {

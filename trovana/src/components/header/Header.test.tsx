@@ -1,11 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
-import { LocationService } from '../../services';
+import { LocationService, StorageService } from '../../services';
 import '../../coordination';
 import { AuthStore, OfflineModeStore, ShiftDetailStore } from '../../stores';
+import { recordHttp, type HeldAnswer } from '../../testing/recordedHttp';
 import { flush, renderScreen } from '../../testing/renderScreen';
 import { en } from '../../translations/en';
 import { Header } from './Header';
@@ -41,6 +41,40 @@ function network(isConnected: boolean): NetInfoState {
   } as NetInfoState;
 }
 
+const QUEUED_STEP = '/schedule-periods/sub-periods/70412/location';
+// The answer of a replay kept under way; the test lets it go when it ends.
+let heldReplay: HeldAnswer | undefined;
+
+/**
+ * A step waits in the queue of an open session: its replay has failed for want of a network
+ * (`failed`), and one is under way again, its answer kept back (`inFlight`).
+ */
+async function queueStep({ failed, inFlight }: { failed: boolean; inFlight: boolean }): Promise<void> {
+  await StorageService.setToken('driver-token');
+  await AuthStore.fetchAuthentication();
+  OfflineModeStore.enqueue({
+    method: 'post',
+    url: `/kvr-driver/api/v1/tenant/caldora${QUEUED_STEP}`,
+    data: '{}',
+    headers: { 'Idempotency-Key': 'location-1' },
+  });
+  const server = recordHttp();
+  try {
+    if (failed) {
+      server.on('POST', QUEUED_STEP, { network: true }, 1);
+      await OfflineModeStore.processEvents();
+    }
+    if (inFlight) {
+      heldReplay = server.hold('POST', QUEUED_STEP, { status: 200 });
+      void OfflineModeStore.processEvents();
+      await flush();
+      if (!heldReplay.arrived) throw new Error('the replay was not sent');
+    }
+  } finally {
+    server.restore();
+  }
+}
+
 /** Sets the stores, then shows a screen named `route` under the driver header. */
 async function showHeader(route: string, world: World) {
   const {
@@ -51,27 +85,22 @@ async function showHeader(route: string, world: World) {
     syncing = false,
     syncFailed = false,
   } = world;
-  runInAction(() => {
-    if (shiftState)
-      ShiftDetailStore.setCurrentShift({
-        subPeriodId: '70412',
-        state: shiftState,
-        trips: [],
-        breaks: [],
-      } as never);
-    else ShiftDetailStore.resetInstance();
-    LocationService._authorizationStatus = {
-      ...LocationService._authorizationStatus,
-      isAuthorizedAlways: authorizedAlways,
-    };
-    LocationService._enableGps = gpsOn;
-    OfflineModeStore._hasFailed = syncFailed;
-    OfflineModeStore._loadingState.setLoading(syncing);
-  });
+  if (shiftState)
+    ShiftDetailStore.setCurrentShift({
+      subPeriodId: '70412',
+      state: shiftState,
+      trips: [],
+      breaks: [],
+    } as never);
+  else ShiftDetailStore.resetInstance();
+  LocationService.setAuthorization({ status: authorizedAlways ? 'always' : 'whenInUse', gps: gpsOn });
+  if (syncFailed || syncing) await queueStep({ failed: syncFailed, inFlight: syncing });
   jest.mocked(NetInfo.fetch).mockResolvedValue(network(online));
   const rendered = await renderScreen(Body, {
     name: route,
     options: { headerShown: true, header: () => <Header title="Title" /> },
+    // A replay that the header starts finds no network either, so a failed step stays failed.
+    server: (http) => http.on('POST', QUEUED_STEP, { network: true }),
   });
   // The header reads the network on the first connectivity report.
   const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0] as
@@ -93,13 +122,10 @@ const banners = () =>
     )
     .map((node) => node.props.children as string);
 
-afterEach(() => {
-  runInAction(() => {
-    AuthStore._isTokenFetching = false;
-    ShiftDetailStore.resetInstance();
-    OfflineModeStore._hasFailed = false;
-    OfflineModeStore._loadingState.setLoading(false);
-  });
+afterEach(async () => {
+  heldReplay?.release();
+  heldReplay = undefined;
+  await flush();
   jest.restoreAllMocks();
 });
 
@@ -194,17 +220,8 @@ describe('the header banners', () => {
   });
 
   it('the sync retry replays the queue and the row goes once it succeeds; the network retry reads the network again', async () => {
-    runInAction(() => {
-      AuthStore._isAuthentication = true;
-      AuthStore._isTokenFetching = true;
-    });
-    OfflineModeStore.enqueue({
-      method: 'post',
-      url: '/kvr-driver/api/v1/tenant/caldora/schedule-periods/sub-periods/70412/location',
-      data: '{}',
-      headers: { 'Idempotency-Key': 'location-1' },
-    });
     const { http } = await showHeader('ScheduleCurrentDay', { online: false, syncFailed: true });
+    http.on('POST', QUEUED_STEP, { status: 200 });
     const reads = jest.mocked(NetInfo.fetch).mock.calls.length;
 
     const [networkRetry, syncRetry] = screen.getAllByText(en.general.retry);

@@ -1,11 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import type { SubPeriod } from '../../api/records';
 import { RegionStore, ShiftDetailStore, ShiftReportStore } from '../../stores';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
+import { loadRegionSettings } from '../../stores/testing/storeReads';
 import { flush, renderScreen } from '../../testing/renderScreen';
 import { IssuesMenu } from '.';
 
@@ -13,16 +13,11 @@ let feedback: DriverFeedback;
 let dial: jest.SpyInstance;
 
 function holdShift(state: string | null): void {
-  runInAction(() => {
-    ShiftDetailStore._shift = state ? ({ subPeriodId: 'sp-1', state } as SubPeriod) : null;
-  });
+  if (state) ShiftDetailStore.setCurrentShift({ subPeriodId: 'sp-1', state } as SubPeriod);
+  else ShiftDetailStore.resetInstance();
 }
 
-function setOperatorPhone(opsPhoneNumber: string): void {
-  runInAction(() => {
-    RegionStore._settings = { ...RegionStore._settings, opsPhoneNumber };
-  });
-}
+const setOperatorPhone = (opsPhoneNumber: string) => loadRegionSettings({ opsPhoneNumber });
 
 function network(isConnected: boolean | null): void {
   jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected } as NetInfoState);
@@ -114,7 +109,7 @@ describe('reporting an emergency from the menu', () => {
 
 describe('calling the operator from the menu', () => {
   it('closes the menu and dials the region’s operations number', async () => {
-    setOperatorPhone('+49 89 1234-567');
+    await setOperatorPhone('+49 89 1234-567');
     await openMenu();
 
     await pressEntry('issues-menu-call');
@@ -125,7 +120,7 @@ describe('calling the operator from the menu', () => {
   });
 
   it('does nothing and stays open in a region without a number', async () => {
-    setOperatorPhone('');
+    await setOperatorPhone('');
     await openMenu();
 
     await pressEntry('issues-menu-call');

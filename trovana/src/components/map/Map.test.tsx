@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultDarkTheme, DefaultLightTheme } from 'lumakit';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import type { RouteLeg } from '../../api';
 import { drawInEnglish } from './testing/englishScreens';
 import { LocationService, MapService } from '../../services';
-import { TomTomStore } from '../../stores';
+import { loadRoute } from '../../stores/testing/storeReads';
 import { getMapStops } from '../../utils';
 import { sampleTrip } from '../../utils/tripRules/testing/tripFixture';
 import { initialRegionOf, Map, type MapPoint } from './Map';
@@ -34,17 +34,9 @@ function leg(from: number, to: number): RouteLeg {
 
 const threeLegs = [leg(1, 2), leg(2, 3), leg(3, 4)];
 
-function setRoute(legs: RouteLeg[]) {
-  runInAction(() => {
-    TomTomStore._options = { summary: null, legs };
-  });
-}
+const setRoute = (legs: RouteLeg[]) => loadRoute(legs);
 
-function setPosition(value: typeof position | null) {
-  runInAction(() => {
-    LocationService._position = value;
-  });
-}
+const setPosition = (value: typeof position) => seedStore(LocationService, { _position: value });
 
 const mapStopsOf = (tripStatus: 'ASSIGNED' | 'IN_PROCESS' = 'ASSIGNED') =>
   getMapStops(sampleTrip({ tripStatus, stopStatuses: ['DEPARTED', 'ARRIVED', 'NEW'] })).stops;
@@ -53,8 +45,6 @@ beforeAll(drawInEnglish);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setPosition(null);
-  setRoute([]);
   LocationService.setStaticLocationMode();
   clearCameraCalls();
 });
@@ -111,7 +101,7 @@ describe('stop pins', () => {
 describe('what the map draws by location mode', () => {
   it('in driver mode: the vehicle unturned, only the stop driven to, and the first leg of the route', async () => {
     setPosition(position);
-    setRoute(threeLegs);
+    await setRoute(threeLegs);
     LocationService.setDynamicLocationMode();
     const [, arrived] = mapStopsOf('IN_PROCESS');
     await render(<Map stops={mapStopsOf('IN_PROCESS')} stop={arrived} hasTrip isFinishedTrip />);
@@ -125,7 +115,7 @@ describe('what the map draws by location mode', () => {
 
   it('after a pan: free mode, every stop, the vehicle turned to its heading, no zoom panel', async () => {
     setPosition(position);
-    setRoute(threeLegs);
+    await setRoute(threeLegs);
     LocationService.setDynamicLocationMode();
     await render(<Map stops={mapStopsOf('IN_PROCESS')} stop={mapStopsOf('IN_PROCESS')[1]} hasTrip />);
     await act(async () => {
@@ -139,7 +129,7 @@ describe('what the map draws by location mode', () => {
   });
 
   it('in show-route mode the whole route is drawn, every leg in order', async () => {
-    setRoute(threeLegs);
+    await setRoute(threeLegs);
     LocationService.enableShowRoute();
     await render(<Map stops={mapStopsOf()} hasTrip />);
     expect(screen.getByTestId('polyline').props.coordinates).toEqual(routePoints(threeLegs, false));
@@ -150,7 +140,7 @@ describe('what the map draws by location mode', () => {
     const first = await render(<Map stops={mapStopsOf()} />);
     expect(screen.queryByTestId('polyline')).toBeNull();
     await first.unmount();
-    setRoute(threeLegs);
+    await setRoute(threeLegs);
     await render(<Map stops={mapStopsOf()} hasRoute={false} />);
     expect(screen.queryByTestId('polyline')).toBeNull();
   });

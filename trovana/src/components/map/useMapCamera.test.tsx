@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import { LocationService, MapService, type LatLng, type MapViewHandle } from '../../services';
 import { CAMERA_WAIT_MS, useMapCamera } from './useMapCamera';
@@ -22,11 +22,7 @@ const PLAIN_PADDING = { top: 175, right: 125, bottom: 300, left: 125 };
 
 let map: { animateCamera: jest.Mock; fitToCoordinates: jest.Mock } & MapViewHandle;
 
-function setPosition(value: typeof position | null) {
-  runInAction(() => {
-    LocationService._position = value;
-  });
-}
+const setPosition = (value: typeof position | null) => seedStore(LocationService, { _position: value });
 
 async function mount(stops: LatLng[], hasTrip: boolean) {
   return await renderHook((props: { stops: LatLng[]; hasTrip: boolean }) => useMapCamera(props), {

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { BiometricService } from '../../services';
@@ -64,13 +63,6 @@ describe('typing on the PIN keypad', () => {
 });
 
 describe('the biometric key', () => {
-  afterEach(() =>
-    runInAction(() => {
-      BiometricService._faceIdEnabled = false;
-      BiometricService._touchIdEnabled = false;
-    }),
-  );
-
   it('is absent without withAuth, and key 0 keeps its place', async () => {
     await renderKeyboard('');
 
@@ -82,10 +74,8 @@ describe('the biometric key', () => {
     ['face unlock', true, 'security-face-id'],
     ['fingerprint unlock', false, 'security-touch-id'],
   ])('with %s shows its glyph and starts the biometric login', async (_name, face, glyph) => {
-    runInAction(() => {
-      BiometricService._faceIdEnabled = face;
-      BiometricService._touchIdEnabled = !face;
-    });
+    await BiometricService.setFaceIDEnabled(face);
+    BiometricService.setTouchIDEnabled(!face);
     const loginBiometric = jest.fn();
     await renderKeyboard('', { withAuth: true, loginBiometric });
 

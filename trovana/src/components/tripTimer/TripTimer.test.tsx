@@ -2,6 +2,7 @@ import notifee from '@notifee/react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Localization } from 'lumakit';
 import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { AppState } from 'react-native';
 
 import type { SubPeriod, SubPeriodBreak, Trip } from '../../api';
@@ -48,16 +49,16 @@ async function holdShift({
 }
 
 function locate(status: 'always' | 'whenInUse') {
-  runInAction(() => {
-    LocationService.setAuthorization({ status, gps: true });
-    LocationService._position = {
+  LocationService.setAuthorization({ status, gps: true });
+  seedStore(LocationService, {
+    _position: {
       center: { latitude: 48.1, longitude: 11.5 },
       accuracy: 5,
       zoom: 19,
       pitch: 50,
       heading: 0,
       altitude: 1000,
-    };
+    },
   });
 }
 
@@ -129,7 +130,7 @@ describe('the trip timer', () => {
   });
 
   it('waits for the first position before it estimates', async () => {
-    runInAction(() => (LocationService._position = null));
+    seedStore(LocationService, { _position: null });
     await holdShift({ tripFrom: at(10, 30), travelSeconds: 600 });
     await render(<TripTimer />);
     await pass(0);

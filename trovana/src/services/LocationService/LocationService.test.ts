@@ -155,7 +155,12 @@ describe('zoom', () => {
     ['out', 5, 'onZoomOut'],
   ] as const)('changes nothing when zooming %s at %i', (_direction, zoom, operation) => {
     location.setLocation(fixAt(0));
-    location._position = { ...location._position!, zoom };
+    // One step a second, as far as the zoom goes.
+    for (let step = 0; step < 30; step += 1) {
+      location[operation]();
+      jest.advanceTimersByTime(1000);
+    }
+    expect(location.position?.zoom).toBe(zoom);
     const before = location._position;
 
     location[operation]();

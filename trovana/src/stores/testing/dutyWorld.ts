@@ -2,6 +2,7 @@
 // the real stores and HTTP client, a recorded server, and what the driver is shown.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { DialogService, i18n } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 
 import type { SubPeriod, Trip } from '../../api/records';
@@ -68,14 +69,9 @@ export async function enterDutyWorld(): Promise<DutyWorld> {
 
   runInAction(() => {
     Location.setAuthorization({ status: 'always', gps: true });
-    Location._position = {
-      center: { ...POSITION },
-      accuracy: 5,
-      zoom: 19,
-      pitch: 50,
-      heading: -90,
-      altitude: 1000,
-    };
+    seedStore(Location, {
+      _position: { center: { ...POSITION }, accuracy: 5, zoom: 19, pitch: 50, heading: -90, altitude: 1000 },
+    });
     ShiftDetail.resetInstance();
     TripDetails.resetInstance();
     TripStops.resetInstance();

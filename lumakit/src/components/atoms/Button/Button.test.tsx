@@ -2,6 +2,7 @@ import { Text as PlatformText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Theme } from '../../../services/ThemeService';
+import { contrastRatio, parseColour } from '../../../testing/contrast';
 import { DarkColors, LightColors } from '../../../theme/colors';
 import { scale } from '../../../theme/scale';
 import { Button, type ButtonColor, type ButtonType } from '.';
@@ -54,51 +55,59 @@ describe('Button presses', () => {
 });
 
 describe('Button look', () => {
-  const { branding, semantic, background, text } = LightColors;
-  it.each<{ type: ButtonType; color: ButtonColor; bg: string; border: string; label: string }>([
-    {
-      type: 'solid',
-      color: 'primary',
-      bg: branding.primaryBranding,
-      border: branding.primaryBranding,
-      label: text.textWhite,
+  const types: ButtonType[] = ['solid', 'outlined', 'ghost'];
+  const colors: ButtonColor[] = ['primary', 'success', 'danger', 'neutral', 'info'];
+  const schemes = [
+    ['light', LightColors],
+    ['dark', DarkColors],
+  ] as const;
+  const looks = schemes.flatMap(([scheme, palette]) =>
+    types.flatMap((type) => colors.map((color) => ({ scheme, palette, type, color }))),
+  );
+  // What each family stands for, in the scheme's own colours.
+  const meaning = (palette: typeof LightColors, color: ButtonColor) =>
+    ({
+      primary: palette.branding.primaryBranding,
+      success: palette.semantic.greenPositive,
+      danger: palette.semantic.redNegative,
+      info: palette.semantic.secondary,
+      neutral: palette.background.plateBlock,
+    })[color];
+
+  async function drawn(scheme: 'light' | 'dark', type: ButtonType, color: ButtonColor) {
+    await act(() => Theme.setColorScheme(scheme));
+    await render(<Button testID="b" text="Label" type={type} color={color} />);
+    const { backgroundColor, borderColor } = styleOf('b');
+    return {
+      fill: backgroundColor as string,
+      border: borderColor as string,
+      label: labelColor('Label') as string,
+    };
+  }
+
+  it.each(looks)(
+    'a $type $color button on the $scheme scheme writes a label that stands out from its ground',
+    async ({ scheme, palette, type, color }) => {
+      const { fill, label } = await drawn(scheme, type, color);
+      // An unfilled button lies on the screen or on a plate. Text contrast proper is judged in the
+      // browser; here a label that vanishes into its ground (a white label on a light screen, a
+      // label in its own fill colour) fails.
+      const grounds =
+        type === 'solid' ? [fill] : [palette.background.mainBackground, palette.background.plateBlock];
+      const faint = grounds.filter((ground) => contrastRatio(label, ground) < 2.5);
+      expect(faint).toEqual([]);
     },
-    { type: 'solid', color: 'neutral', bg: background.plateBlock, border: '#767676', label: text.primary },
-    { type: 'ghost', color: 'neutral', bg: 'rgba(0, 0, 0, 0)', border: '#767676', label: text.primary },
-    {
-      type: 'solid',
-      color: 'danger',
-      bg: semantic.redNegative,
-      border: semantic.redNegative,
-      label: text.textWhite,
-    },
-    {
-      type: 'outlined',
-      color: 'danger',
-      bg: 'rgba(0, 0, 0, 0)',
-      border: branding.primaryBrandingOutline,
-      label: semantic.redNegative,
-    },
-    {
-      type: 'ghost',
-      color: 'success',
-      bg: 'rgba(0, 0, 0, 0)',
-      border: semantic.greenPositive,
-      label: semantic.greenPositive,
-    },
-    {
-      type: 'ghost',
-      color: 'info',
-      bg: 'rgba(0, 0, 0, 0)',
-      border: semantic.secondary,
-      label: semantic.secondary,
-    },
-  ])(
-    'a $type $color button: background $bg, border $border, label $label',
-    async ({ type, color, bg, border, label }) => {
-      await render(<Button testID="b" text="Label" type={type} color={color} />);
-      expect(styleOf('b')).toMatchObject({ backgroundColor: bg, borderColor: border });
-      expect(labelColor('Label')).toBe(label);
+  );
+
+  it.each(looks)(
+    'a $type $color button on the $scheme scheme is filled only when solid, in the colour of its family',
+    async ({ scheme, palette, type, color }) => {
+      const { fill, label } = await drawn(scheme, type, color);
+      if (type === 'solid') expect(fill).toBe(meaning(palette, color));
+      else expect(parseColour(fill).a).toBe(0);
+      // Unfilled, a coloured family shows its meaning in its label.
+      if (type !== 'solid' && color !== 'neutral' && color !== 'primary')
+        expect(label).toBe(meaning(palette, color));
     },
   );
 

@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Localization } from '../../../services/LocalizationService';
+import { seedStore } from '../../../testing/storeSeam';
 import { hostNodes } from '../../atoms/Button/testing';
 import { ThemePanel, type ThemeOption } from '../ThemePanel';
 import { LanguagePanel } from '.';
@@ -15,7 +15,7 @@ const hosts = ({ children }: { children: ReactNode }) => (
     <PortalProvider>{children}</PortalProvider>
   </SafeAreaProvider>
 );
-const setLanguages = (codes: string[]) => act(() => runInAction(() => (Localization._languages = codes)));
+const setLanguages = (codes: string[]) => act(() => seedStore(Localization, { _languages: codes }));
 // Cards in order, each with its test identifier, texts, and whether it carries the check.
 const cards = () =>
   hostNodes((node) => node.props.accessible === true).map((card) => {

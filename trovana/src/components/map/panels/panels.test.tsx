@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import { LocationService, MapService } from '../../../services';
 import { TripNearestStore } from '../../../stores';
+import { loadShift } from '../../../stores/testing/storeReads';
 import { drawInEnglish } from '../testing/englishScreens';
 import { navigateWaze } from '../../../utils';
+import { breakEntry, shift, stop, trip } from '../../../utils/tripRules/testing/tripFixture';
 import { CAMERA_WAIT_MS } from '../useMapCamera';
 import { DirectionPanel, NavigationPanel, ZoomPanel } from '.';
 
@@ -39,9 +41,7 @@ function shownIds(ids: string[]) {
 beforeAll(drawInEnglish);
 beforeEach(() => {
   jest.useFakeTimers();
-  runInAction(() => {
-    LocationService._position = position;
-  });
+  seedStore(LocationService, { _position: position });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -144,32 +144,13 @@ describe('the panel buttons', () => {
 });
 
 describe('the break bubble', () => {
-  const nearestBreak = {
-    from: 0,
-    to: 0,
-    title: 'Break',
-    description: 'You have 15 min of the break time during the transfer.',
-    message: "You've successfully taken a break",
-    isIndirectTime: false,
-    totalBreakMinutes: 15,
-    availableBreakMinutes: 15,
-    isBeforeEndBreak: true,
-    transferTimeBetweenBreakAndTrip: 0,
-  };
-
-  beforeEach(() => {
-    runInAction(() => {
-      TripNearestStore._nearestBreak = nearestBreak;
-    });
+  // A 15-minute break under way before the shift's next trip.
+  beforeEach(async () => {
+    const now = Date.now();
+    const next = trip('t1', [stop(1), stop(2)], [], { tripStatus: 'ASSIGNED', from: now + 20 * 60000 });
+    await loadShift(shift([next], { breaks: [breakEntry('br1', now - 5 * 60000, now + 10 * 60000)] }));
+    TripNearestStore.getNearestInformation();
     TripNearestStore.onChangeVisibleTooltip(true);
-  });
-  afterEach(async () => {
-    await act(async () => {
-      TripNearestStore.onChangeVisibleTooltip(false);
-      runInAction(() => {
-        TripNearestStore._nearestBreak = null;
-      });
-    });
   });
 
   it.each([

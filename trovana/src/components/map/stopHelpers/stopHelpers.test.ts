@@ -1,7 +1,7 @@
 import { DefaultLightTheme } from 'lumakit';
-import { runInAction } from 'mobx';
 
 import { RegionStore } from '../../../stores';
+import { loadRegionServices } from '../../../stores/testing/storeReads';
 import { sampleTrip } from '../../../utils/tripRules/testing/tripFixture';
 import { findStopBooking, getPassengerColor, getServiceIcons, isTripFinished } from '.';
 
@@ -71,14 +71,10 @@ describe('isTripFinished', () => {
 });
 
 describe('getServiceIcons', () => {
-  afterEach(() => runInAction(() => (RegionStore._services = null)));
-
-  it('lists the descriptors of known names in trip order, skipping empty and unknown names', () => {
-    runInAction(() => {
-      RegionStore._services = {
-        A: { serviceId: 'a', logoBase64: 'QQ==' },
-        C: { serviceId: 'c', logoBase64: 'Qw==' },
-      };
+  it('lists the descriptors of known names in trip order, skipping empty and unknown names', async () => {
+    await loadRegionServices({
+      A: { serviceId: 'a', logoBase64: 'QQ==' },
+      C: { serviceId: 'c', logoBase64: 'Qw==' },
     });
     const trip = { serviceShortNames: ['C', '', 'B', 'A'] };
     expect(getServiceIcons(trip).map(({ serviceId }) => serviceId)).toEqual(['c', 'a']);
@@ -89,16 +85,17 @@ describe('getServiceIcons', () => {
   });
 
   // The answer is kept per trip copy: the same copy asked again must still see the region's news.
-  it('answers the same trip copy anew once the services arrive, change or go', () => {
+  it('answers the same trip copy anew once the services arrive, change or go', async () => {
     const trip = { serviceShortNames: ['A'] };
     const ids = () => getServiceIcons(trip).map(({ serviceId }) => serviceId);
     expect(ids()).toEqual([]);
 
-    runInAction(() => (RegionStore._services = { A: { serviceId: 'a', logoBase64: 'QQ==' } }));
+    await loadRegionServices({ A: { serviceId: 'a', logoBase64: 'QQ==' } });
     expect(ids()).toEqual(['a']);
-    runInAction(() => (RegionStore._services = { A: { serviceId: 'a2', logoBase64: 'QQ==' } }));
+    await loadRegionServices({ A: { serviceId: 'a2', logoBase64: 'QQ==' } });
     expect(ids()).toEqual(['a2']);
-    runInAction(() => (RegionStore._services = null));
+    // A logout clears them.
+    RegionStore.resetInstance();
     expect(ids()).toEqual([]);
   });
 });

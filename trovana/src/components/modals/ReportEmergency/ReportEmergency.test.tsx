@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import type { SubPeriod } from '../../../api/records';
 import { Storage } from '../../../api/StorageService';
@@ -27,9 +26,7 @@ async function openReport(): Promise<void> {
 beforeEach(async () => {
   feedback = watchDriverFeedback();
   await Storage.setToken('driver-token');
-  runInAction(() => {
-    ShiftDetailStore._shift = { subPeriodId: 'sp-1', state: 'IN_TRIP' } as SubPeriod;
-  });
+  ShiftDetailStore.setCurrentShift({ subPeriodId: 'sp-1', state: 'IN_TRIP' } as SubPeriod);
   if (ShiftReportStore.isVisibleModal) ShiftReportStore.onChangeVisibleModal();
   rendered = await renderScreen(ReportEmergency);
   rendered.http.on('GET', SHIFT, { status: 200, data: { subPeriodId: 'sp-1', state: 'INTERRUPTED' } });

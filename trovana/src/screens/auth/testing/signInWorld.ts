@@ -4,10 +4,11 @@
 import '../../../coordination';
 import * as localAuthentication from 'expo-local-authentication';
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 
 import { BiometricService, PinCodeService } from '../../../services';
 import { AuthStore, UserStore } from '../../../stores';
+import { loadProfile } from '../../../stores/testing/storeReads';
 import type { PushMessageData } from '../../../routes/deepLinks';
 
 export type Biometry = 'face' | 'touch' | 'none';
@@ -53,18 +54,17 @@ export async function signInState({
   deviceBiometry(biometry);
   await PinCodeService.setPinCode(pin ?? '');
   await BiometricService.updateSupportedBiometryType();
-  runInAction(() => {
-    AuthStore._username = username;
-    AuthStore._isLoggedOut = isLoggedOut;
-    AuthStore._isTokenFetching = false;
-    AuthStore._deepLinkData = deepLinkData;
-    AuthStore._loadingState.setLoading(false);
-    PinCodeService._pinCodeEnabled = pinEnabled;
-    BiometricService._faceIdEnabled = faceEnabled;
-    BiometricService._touchIdEnabled = touchEnabled;
-    UserStore._information = profile as never;
-    UserStore._language = 'en';
-  });
+  // The remembered driver comes from the record of the last login, which the start-up restores.
+  seedStore(AuthStore, { _username: username });
+  AuthStore.setLoggedOut(isLoggedOut);
+  AuthStore.setTokenFetching(false);
+  AuthStore.setDeepLinkData(deepLinkData);
+  PinCodeService.setPinCodeEnabled(pinEnabled);
+  await BiometricService.setFaceIDEnabled(faceEnabled);
+  BiometricService.setTouchIDEnabled(touchEnabled);
+  UserStore.setLanguage('en');
+  if (profile) await loadProfile(profile);
+  else UserStore.resetInstance();
 }
 
 export type Toast = { type: 'danger' | 'success' | 'info'; text: string };

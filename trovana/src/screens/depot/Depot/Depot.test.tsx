@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
 
 import type { SubPeriod, SubPeriodStateType } from '../../../api';
 import { LocationService, RouteService } from '../../../services';
-import { RegionStore, ShiftDetailStore } from '../../../stores';
+import { ShiftDetailStore } from '../../../stores';
+import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { cameraCalls, clearCameraCalls } from '../../../components/map/mapView/cameraLog';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, locate, POSITION, shift, stop, trip } from '../../shift/testing/dutyScene';
@@ -57,9 +57,7 @@ async function backToTheApp() {
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(10, 0) });
   await enterDuty();
-  runInAction(() => {
-    RegionStore._settings = { ...RegionStore._settings, minTimeBeforeReturnToDepot: 60 };
-  });
+  await loadRegionSettings({ minTimeBeforeReturnToDepot: 60 });
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogService, ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 
 import type { SubPeriod, SubPeriodStateType, Trip, TripStatus } from '../../../api';
 import { RouteService } from '../../../services';
-import { RegionStore, ShiftDetailStore, TripDetailsStore } from '../../../stores';
+import { ShiftDetailStore, TripDetailsStore } from '../../../stores';
+import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import type { HeldAnswer } from '../../../testing/recordedHttp';
 import { at, enterDuty, holdShift, locate, pressDialogButton, shift, stop, trip } from '../testing/dutyScene';
@@ -32,13 +32,7 @@ const shownControls = () =>
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(10, 0) });
   await enterDuty();
-  runInAction(() => {
-    RegionStore._settings = {
-      ...RegionStore._settings,
-      maxTimeBeforeStartOfShift: 30,
-      minTimeBeforeReturnToDepot: 60,
-    };
-  });
+  await loadRegionSettings({ maxTimeBeforeStartOfShift: 30, minTimeBeforeReturnToDepot: 60 });
 });
 
 afterEach(() => {
@@ -146,11 +140,22 @@ describe('the duty step offered at the bottom of the shift screen', () => {
   });
 
   it('shows the busy sign in place of the text while the shift reloads', async () => {
-    await openShift(shift([done, later]));
-    await act(() => ShiftDetailStore._loadingState.setLoading(true));
+    const held = shift([done, later]);
+    const view = await openShift(held);
+    const reload = view.http.hold('GET', '/schedule-periods/sub-periods/sp1', { status: 200, data: held });
+    let reloaded: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reloaded = ShiftDetailStore.refreshCurrentShift();
+    });
+    await flush();
+    expect(reload.arrived).toBe(true);
     expect(screen.getByTestId('control-trip')).toBeTruthy();
     expect(screen.queryByText('Start Trip #2')).toBeNull();
-    await act(() => ShiftDetailStore._loadingState.setLoading(false));
+
+    reload.release();
+    await flush();
+    await reloaded;
+    expect(screen.getByText('Start Trip #2')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@
 // and location permission, a shift held as the server sent it, and a clean slate between tests.
 import { act } from '@testing-library/react-native';
 import { DialogService } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 
 import type { SubPeriod } from '../../../api';
@@ -28,11 +29,11 @@ export type Permission = 'always' | 'whenInUse' | 'denied';
 
 /** The location permission, and the position held when `withFix` (the default). */
 export function locate(permission: Permission, withFix = true): void {
-  runInAction(() => {
-    LocationService.setAuthorization({ status: permission, gps: true });
-    LocationService._position = withFix
+  LocationService.setAuthorization({ status: permission, gps: true });
+  seedStore(LocationService, {
+    _position: withFix
       ? { center: { ...POSITION }, accuracy: 5, zoom: 19, pitch: 50, heading: 0, altitude: 1000 }
-      : null;
+      : null,
   });
 }
 

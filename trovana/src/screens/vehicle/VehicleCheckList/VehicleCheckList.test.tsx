@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ToastService } from 'lumakit';
-import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
-import { RegionStore } from '../../../stores';
+import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, locate, POSITION, shift } from '../../shift/testing/dutyScene';
 import { VehicleCheckList } from '.';
@@ -124,9 +123,7 @@ describe('the vehicle check list', () => {
     ['does nothing without an operator number', '', []],
   ])('"Report a problem" %s', async (_name, opsPhoneNumber, calls) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    runInAction(() => {
-      RegionStore._settings = { ...RegionStore._settings, opsPhoneNumber };
-    });
+    await loadRegionSettings({ opsPhoneNumber });
     await openCheckList();
     await fireEvent.press(screen.getByTestId('check-list-report'));
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(calls);

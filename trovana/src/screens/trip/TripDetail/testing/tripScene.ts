@@ -2,6 +2,7 @@
 // who may report (location allowed at all times, a position beside the next stop).
 import { act } from '@testing-library/react-native';
 import { DialogService } from 'lumakit';
+import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { runInAction } from 'mobx';
 
 import type { Trip } from '../../../../api';
@@ -28,20 +29,22 @@ export async function putTrip(
   await StorageService.setToken('driver-token');
   runInAction(() => {
     LocationService.setAuthorization({ status: isAuthorizedAlways ? 'always' : 'whenInUse', gps: true });
-    LocationService._position =
-      position === null
-        ? null
-        : {
-            center: position ?? { latitude: 48.1, longitude: 11.1 },
-            accuracy: 5,
-            zoom: 19,
-            pitch: 50,
-            heading: 0,
-            altitude: 1000,
-          };
-    ShiftDetailStore._shift = shift([trip], {
-      state: trip.tripStatus === 'IN_PROCESS' ? 'IN_TRIP' : 'SHIFT_STARTED',
+    seedStore(LocationService, {
+      _position:
+        position === null
+          ? null
+          : {
+              center: position ?? { latitude: 48.1, longitude: 11.1 },
+              accuracy: 5,
+              zoom: 19,
+              pitch: 50,
+              heading: 0,
+              altitude: 1000,
+            },
     });
+    ShiftDetailStore.setCurrentShift(
+      shift([trip], { state: trip.tripStatus === 'IN_PROCESS' ? 'IN_TRIP' : 'SHIFT_STARTED' }),
+    );
     TripStopsStore.resetInstance();
     TripDetailsStore.setCurrentTrip({ ...trip, tripNumber: 1 });
     if (trip.tripStatus === 'IN_PROCESS') TripStopsStore.setCurrentStop(trip);
@@ -57,7 +60,7 @@ export async function clearScene(): Promise<void> {
       ShiftDetailStore.resetInstance();
       TripNearestStore.resetInstance();
       OfflineModeStore.resetInstance();
-      LocationService._position = null;
+      seedStore(LocationService, { _position: null });
     });
     DialogService.onClose();
   });

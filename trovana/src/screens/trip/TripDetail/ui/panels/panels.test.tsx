@@ -4,13 +4,15 @@ import { runInAction } from 'mobx';
 
 import type { Trip, TripBookingStatus, TripStopStatus } from '../../../../../api';
 import {
+  AuthStore,
   OfflineModeStore,
-  RegionStore,
   TripControlStore,
   TripDetailsStore,
   TripNearestStore,
 } from '../../../../../stores';
+import { loadRegionSettings } from '../../../../../stores/testing/storeReads';
 import { drawInEnglish } from '../../../../../components/map/testing/englishScreens';
+import { recordHttp, type RecordedHttp } from '../../../../../testing/recordedHttp';
 import { renderScreen } from '../../../../../testing/renderScreen';
 import { sampleTrip } from '../../../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from '../../testing/tripScene';
@@ -48,20 +50,8 @@ function panelButton(): ButtonState {
 }
 
 beforeAll(drawInEnglish);
-beforeEach(() => {
-  runInAction(() => {
-    RegionStore._settings = { ...RegionStore._settings, maxAllowedDeviationFromPointOfArrival: 100 };
-  });
-});
-afterEach(async () => {
-  await act(async () =>
-    runInAction(() => {
-      TripControlStore._loadingState.setLoading(false);
-      OfflineModeStore._loadingState.setLoading(false);
-    }),
-  );
-  await clearScene();
-});
+beforeEach(() => loadRegionSettings({ maxAllowedDeviationFromPointOfArrival: 100 }));
+afterEach(() => clearScene());
 
 describe('the action button of a trip in process', () => {
   it.each<[string, Trip, { isAuthorizedAlways?: boolean; position?: typeof AT_STOP_2 }, ButtonState]>([
@@ -114,14 +104,39 @@ describe('the action button of a trip in process', () => {
     expect(panelButton()).toEqual(expected);
   });
 
-  it.each([
-    ['a trip step', () => TripControlStore._loadingState.setLoading(true)],
-    ['the replay of queued steps', () => OfflineModeStore._loadingState.setLoading(true)],
-  ])('is busy during %s', async (_case, busy) => {
-    await putTrip(trip(['ARRIVED', 'NEW', 'NEW'], {}, true));
-    await render(<TripPanelButton />);
-    await act(async () => runInAction(busy));
-    expect(panelButton()).toEqual({ id: 'report-departure', enabled: false, busy: true });
+  // Each step's answer is kept back, so the step is still under way when the button is read.
+  it.each<[string, (http: RecordedHttp) => Promise<void> | void]>([
+    [
+      'a trip step',
+      (http) => {
+        http.hold('GET', '/schedule-periods/sub-periods/sp1/trips/t1', { status: 200 });
+        void TripControlStore.reportDeparture();
+      },
+    ],
+    [
+      'the replay of queued steps',
+      async (http) => {
+        // The queue replays in an open session: the start-up opens it with the stored token.
+        await AuthStore.fetchAuthentication();
+        http.hold('PATCH', '/schedule-periods/sub-periods/sp1/trips/t1/board/b1', { status: 200 });
+        OfflineModeStore.addEvent({
+          method: 'patch',
+          url: '/kvr-driver/api/v1/tenant/demo/schedule-periods/sub-periods/sp1/trips/t1/board/b1',
+          headers: { 'Idempotency-Key': 'boarding-b1' },
+        });
+        void OfflineModeStore.processEvents();
+      },
+    ],
+  ])('is busy during %s', async (_case, startStep) => {
+    const http = recordHttp();
+    try {
+      await putTrip(trip(['ARRIVED', 'NEW', 'NEW'], {}, true));
+      await render(<TripPanelButton />);
+      await act(async () => startStep(http));
+      expect(panelButton()).toEqual({ id: 'report-departure', enabled: false, busy: true });
+    } finally {
+      http.restore();
+    }
   });
 
   it('departs with the countdown of the moment it was pressed: time over, the waiting passengers named', async () => {

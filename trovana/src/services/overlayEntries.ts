@@ -3,9 +3,9 @@
 // screen. No-ops outside web builds made with the test setting (see docs/testing.md).
 import { DialogService, ToastService, type ToastTypes } from 'lumakit';
 
-import { addTestEntry } from '../services/testChannel';
+import { addTestEntry } from './testChannel';
 
-declare module '../services/testChannel' {
+declare module './testChannel' {
   interface CaldoraTestChannel {
     /** Opens the dialog with one closing button per title. */
     openDialog(title: string, description: string, buttons: string[], canCloseOverlay?: boolean): void;
