@@ -32,6 +32,8 @@ const CHUNKS_ONLY = [
   // change, which the main stack shows.
   '^trovana/src/screens/(?!auth/)[^/]+/',
   '^trovana/src/screens/auth/ChangePinCode/',
+  // The French and German dictionaries, fetched when first chosen.
+  '^trovana/src/translations/(fr|de)\\.ts$',
   // The root's two modals, opened only by a session's screens.
   '^trovana/src/components/modals/',
   // The shell's main chunk, its side-menu navigator, and the phones' map of every screen.

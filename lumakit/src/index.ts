@@ -19,7 +19,7 @@ export {
   Theme,
   ToastService,
 } from './services';
-export type { DialogButton, DialogImage, PermissionResult, TenantSettings } from './services';
+export type { DialogButton, DialogImage, LanguageSource, PermissionResult, TenantSettings } from './services';
 
 // Translation
 export { i18n, Trans, Translation, useTranslation } from './translation';

@@ -8,7 +8,6 @@ import './coordination';
 // Browser-test entries for the overlays (no-ops outside test builds).
 import './services/overlayEntries';
 
-export { translations } from './translations';
 export { Config } from './config';
 export * from './stores';
 export * from './services';

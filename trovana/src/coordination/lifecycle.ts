@@ -23,7 +23,7 @@ import { Auth } from '../stores/AuthStore';
 import { Region } from '../stores/RegionStore';
 import { ShiftControl } from '../stores/ShiftControlStore';
 import { User } from '../stores/UserStore';
-import { translations } from '../translations';
+import { languageSources } from '../translations/sources';
 import { followLinksInBrowser } from './linking';
 
 /** What the app shell brings to the start. */
@@ -39,7 +39,7 @@ export interface AppShell {
 /** The start-up steps in order, none awaited; gives the end of the appearance subscription. */
 function startUp(shell: AppShell, onRestoreFailed: () => void): () => void {
   void Theme.setSchemeList(shell.schemes);
-  Localization.initLocalization(translations);
+  Localization.initLocalization(languageSources);
   ObservableStateConfig.bootstrap();
   Auth.fetchAuthentication().catch(onRestoreFailed);
   Sentry.bootstrap();
@@ -78,7 +78,8 @@ export function useAppStart(shell: AppShell): AppStart {
   useAppStateEvent({ onForeground: () => void DeviceInfoService.needUpdate() });
 
   return {
-    restored: Auth.isAuthentication || restoreFailed,
+    // The first texts are drawn in the start's language (the browser may still be fetching it).
+    restored: (Auth.isAuthentication || restoreFailed) && Localization.isInitialized,
     sessionOpen: Auth.isAuthentication && Auth.isTokenFetching,
   };
 }
