@@ -21,7 +21,7 @@ import { ScreenContainer } from '../../../components/container';
 import { BiometricService, PinCodeService } from '../../../services';
 import { AuthStore, UserStore } from '../../../stores';
 import { getSelectedCountryFlag } from './countryFlags';
-import { loginIssues, loginResolver, type LoginForm } from './LoginSchema';
+import { loginCheck, loginIssues, type LoginForm } from './LoginSchema';
 import { Credentials } from './ui/Credentials';
 import { PrivacyPolicyLink } from './ui/PrivacyPolicyLink';
 
@@ -39,7 +39,7 @@ export const Login = observer(function Login() {
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const { control, handleSubmit, setError, clearErrors, getValues, formState } = useForm<LoginForm>({
-    resolver: loginResolver,
+    resolver: loginCheck,
     defaultValues: { username: '', password: '' },
     // Nothing is checked on first display; every change then checks the whole form (below).
     mode: 'onSubmit',
