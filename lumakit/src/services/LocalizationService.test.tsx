@@ -164,6 +164,7 @@ describe('localization', () => {
 
       expect(Localization.languages).toEqual(['en', 'fr', 'de']);
       expect(Localization.isInitialized).toBe(false);
+      expect(Localization.isLanguageArriving).toBe(false);
       expect(Localization.getSelectedLanguage()).toBe('fr');
       arrive();
       await flushPromises();
@@ -187,8 +188,10 @@ describe('localization', () => {
 
       const french = Localization.changeLanguage('fr');
       expect(i18n.language).toBe('en');
+      expect(Localization.isLanguageArriving).toBe(true);
       const german = Localization.changeLanguage('de');
       await german;
+      expect(Localization.isLanguageArriving).toBe(false);
       arrive();
       await french;
 

@@ -34,6 +34,11 @@ export class LocalizationService {
     return this._isInitialized;
   }
 
+  /** A language was chosen whose texts are still on their way; the texts in use stay meanwhile. */
+  get isLanguageArriving(): boolean {
+    return this._isInitialized && this._pendingLanguage !== undefined;
+  }
+
   /** A copy of the language codes, in the order the language panel lists them. */
   get languages(): string[] {
     return [...this._languages];

@@ -77,9 +77,17 @@ export function useAppStart(shell: AppShell): AppStart {
 
   useAppStateEvent({ onForeground: () => void DeviceInfoService.needUpdate() });
 
+  // The first screen shows in the start's language, a restored choice included, whose texts the
+  // browser may still be fetching; once shown, a change of language never hides the screens.
+  const ready =
+    (Auth.isAuthentication || restoreFailed) &&
+    Localization.isInitialized &&
+    !Localization.isLanguageArriving;
+  const [shown, setShown] = useState(false);
+  if (ready && !shown) setShown(true);
+
   return {
-    // The first texts are drawn in the start's language (the browser may still be fetching it).
-    restored: (Auth.isAuthentication || restoreFailed) && Localization.isInitialized,
+    restored: ready || shown,
     sessionOpen: Auth.isAuthentication && Auth.isTokenFetching,
   };
 }
