@@ -76,8 +76,12 @@ test('after French was chosen, a reload draws the login in French from its first
   page,
 }) => {
   await page.goto('/');
+  // The language panel mounts just after the login shows, and slides up when opened.
+  const french = page.getByTestId('fr');
+  await expect(french).toBeAttached();
   await page.getByTestId('language-panel').click();
-  await page.getByTestId('fr').click();
+  await expect(french).toBeInViewport({ ratio: 1 });
+  await french.click();
   await expect(page.getByText(fr.login['driver-login'])).toBeVisible();
 
   let requests = 0;
