@@ -114,6 +114,10 @@ const expoConfig: ExpoConfig = {
   },
   plugins,
   web: { bundler: 'metro', output: 'single', name: 'Caldora Driver' },
+  // The browser's chunks fetched on demand share libraries (the gesture system, its animations):
+  // each shared library comes in a chunk of its own, fetched with the first chunk that needs it,
+  // instead of in a common one loaded at start.
+  experiments: { chunking: { mode: 'granular' } },
   extra: { config },
 };
 

@@ -1,4 +1,6 @@
 // The start of the app: which screens the root shows on a cold start and after a reload.
+import { en } from '../trovana/src/translations/en';
+import { fr } from '../trovana/src/translations/fr';
 import { expect, test, type Page } from './fixtures';
 
 const username = process.env.DEMO_USERNAME ?? 'driver';
@@ -67,5 +69,41 @@ test('the main screens come when their chunk fails to arrive once, fetched again
   await expect(page.getByTestId('menu')).toBeVisible();
   await expect(page.getByText(today(), { exact: true })).toBeVisible();
   await expect(page.getByTestId('driving-card').first()).toBeVisible();
+  expect(requests).toBe(2);
+});
+
+test('after French was chosen, a reload draws the login in French from its first frame, its texts fetched again after a failure', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The language panel mounts just after the login shows, and slides up when opened.
+  const french = page.getByTestId('fr');
+  await expect(french).toBeAttached();
+  await page.getByTestId('language-panel').click();
+  await expect(french).toBeInViewport({ ratio: 1 });
+  await french.click();
+  await expect(page.getByText(fr.login['driver-login'])).toBeVisible();
+
+  let requests = 0;
+  await page.route('**/fr-*.js', (route) => {
+    requests += 1;
+    return requests === 1 ? route.abort('failed') : route.continue();
+  });
+  // Every frame's title of the login, from the reload's first frame on.
+  await page.addInitScript(`(() => {
+    window.__loginTitles = [];
+    const watch = () => {
+      const title = document.querySelector('[data-testid="login-page"]')?.innerText.split('\\n')[0];
+      if (title && window.__loginTitles.at(-1) !== title) window.__loginTitles.push(title);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  await page.reload();
+
+  await expect(page.getByText(fr.login['driver-login'])).toBeVisible();
+  const titles = await page.evaluate(() => (window as unknown as { __loginTitles: string[] }).__loginTitles);
+  expect(titles).toEqual([fr.login['driver-login']]);
+  expect(titles).not.toContain(en.login['driver-login']);
   expect(requests).toBe(2);
 });

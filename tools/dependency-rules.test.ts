@@ -8,8 +8,11 @@ const repo = path.join(__dirname, '..');
 const depcruise = path.join(repo, 'node_modules', '.bin', 'depcruise');
 
 /** The layer rules over the driver package, or the browser's start from the entry point. */
-const LAYERS = { config: '.dependency-cruiser.cjs', entry: 'trovana/src' };
-const WEB_START = { config: '.dependency-cruiser.web.cjs', entry: 'app/index.ts' };
+const LAYERS = { config: '.dependency-cruiser.cjs', entries: ['trovana/src'] };
+const WEB_START = {
+  config: '.dependency-cruiser.web.cjs',
+  entries: ['app/index.ts', 'app/src/navigators/mainChunk.ts'],
+};
 
 /** Checks made-up files with the project's real rules; gives the broken rules' names. */
 function brokenRules(files: Record<string, string>, check = LAYERS): string[] {
@@ -22,7 +25,7 @@ function brokenRules(files: Record<string, string>, check = LAYERS): string[] {
     }
     const run = spawnSync(
       depcruise,
-      ['--config', path.join(repo, check.config), '--output-type', 'json', check.entry],
+      ['--config', path.join(repo, check.config), '--output-type', 'json', ...check.entries],
       { cwd: root, encoding: 'utf8' },
     );
     const result = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string } }[] } };
@@ -157,9 +160,15 @@ describe('the browser start rule', () => {
     'trovana/src/screens/auth/Login/index.tsx': 'export const Login = () => null;\n',
     'trovana/src/screens/trip/TripDetail/index.tsx': 'export const TripDetail = () => null;\n',
     'trovana/src/screens/index.ts': "export * from './auth/Login';\nexport * from './trip/TripDetail';\n",
+    'app/src/navigators/mainChunk.ts': "export * from '../../../trovana/src/screens';\n",
   };
   const withStart = (files: Record<string, string>) => ({ ...start, ...files });
   const tripDetail = "export { TripDetail } from '../../trovana/src/screens/trip/TripDetail';\n";
+  const gestureSystem = {
+    'node_modules/react-native-gesture-handler/package.json':
+      '{ "name": "react-native-gesture-handler", "main": "index.js" }\n',
+    'node_modules/react-native-gesture-handler/index.js': 'module.exports = {};\n',
+  };
 
   it.each<{ name: string; files: Record<string, string>; broken: string[] }>([
     { name: 'a start through the start-up entry', files: start, broken: [] },
@@ -226,6 +235,34 @@ describe('the browser start rule', () => {
           "import '../../trovana/src/startup';\nimport leaflet from 'leaflet';\nexport const map = leaflet;\n",
       }),
       broken: ['web-start-not-on-chunks'],
+    },
+    {
+      name: 'the gesture system at start',
+      files: withStart({
+        ...gestureSystem,
+        'app/src/start.ts':
+          "import '../../trovana/src/startup';\nimport gestures from 'react-native-gesture-handler';\nexport const root = gestures;\n",
+      }),
+      broken: ['web-start-not-on-chunks'],
+    },
+    {
+      name: 'a main screen on the gesture system',
+      files: withStart({
+        ...gestureSystem,
+        'trovana/src/screens/trip/TripDetail/index.tsx':
+          "import gestures from 'react-native-gesture-handler';\nexport const TripDetail = () => gestures;\n",
+      }),
+      broken: ['web-main-chunk-not-on-gesture-system'],
+    },
+    {
+      name: "the kit's sheet fetched with import() from a main screen",
+      files: withStart({
+        'lumakit/src/components/atoms/SwipeablePanel/index.tsx':
+          'export const SwipeablePanel = () => null;\n',
+        'trovana/src/screens/trip/TripDetail/index.tsx':
+          "export const TripDetail = () => import('../../../../../lumakit/src/components/atoms/SwipeablePanel');\n",
+      }),
+      broken: [],
     },
   ])('$name breaks $broken', ({ files, broken }) => {
     expect(brokenRules(files, WEB_START)).toEqual(broken);

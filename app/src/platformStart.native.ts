@@ -4,4 +4,5 @@ export const platformStart = {
   launch: (rest) => rest(),
   // The native host starts the registered component itself.
   hostRoot: () => undefined,
+  prefetchSession: () => undefined,
 } satisfies PlatformStartContract;

@@ -6,9 +6,14 @@
 //
 // `hostRoot`: who starts the registered root component. A phone's native host does by itself; the
 // browser has none, so the page does.
+//
+// `prefetchSession`: with a stored session the browser fetches the main screens' chunk at once, so
+// that it has arrived by the time the root has restored the session and draws them; phones have
+// them already and ask nothing.
 export interface PlatformStartContract {
   launch(rest: () => void): void;
   hostRoot(appName: string): void;
+  prefetchSession(isSessionStored: () => Promise<boolean>): void;
 }
 
 export declare const platformStart: PlatformStartContract;

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 // Loading the driver package's start-up entry creates its stores and services, which start
 // restoring their records; the components and screens come with the app module (navigators).
-import { FCMService, PushNotificationService } from 'trovana/src/startup';
+import { FCMService, PushNotificationService, StorageService } from 'trovana/src/startup';
 
 import { name as appName } from '../app.json';
 import { platformStart } from './platformStart';
@@ -18,6 +18,9 @@ void PushNotificationService.createChannel();
 PushNotificationService.onForeground();
 PushNotificationService.onBackground();
 void PushNotificationService.resetBadgeCount();
+
+// The browser fetches the main screens at once when a session is stored.
+platformStart.prefetchSession(async () => Boolean(await StorageService.getToken()));
 
 // The app module (navigators, themes, assets) loads when the platform first asks for the root.
 AppRegistry.registerComponent(appName, () => require('./App').Application);

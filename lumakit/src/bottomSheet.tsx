@@ -1,6 +1,5 @@
-// The kit's names for the bottom-sheet facility. Sheets draw into the portal host, which the
-// app mounts once around its navigators.
-export { PortalProvider as SwipeablePanelProvider } from '@gorhom/portal';
+// The kit's names for the bottom-sheet facility. Sheets draw into the portal host (sheetHost.ts),
+// which the app mounts once around its navigators.
 export {
   BottomSheetBackdrop as SwipeableBackdrop,
   BottomSheetFlatList as SwipeableFlatList,

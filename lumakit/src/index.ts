@@ -1,5 +1,7 @@
 // The UI kit's public face: everything the driver package and the app shell use of it.
 
+import { gestureParts } from './gestureParts';
+
 // Theme
 export { DefaultDarkTheme, DefaultLightTheme, scale } from './theme';
 export type { ColorScheme, ThemeScheme } from './theme';
@@ -17,7 +19,7 @@ export {
   Theme,
   ToastService,
 } from './services';
-export type { DialogButton, DialogImage, PermissionResult, TenantSettings } from './services';
+export type { DialogButton, DialogImage, LanguageSource, PermissionResult, TenantSettings } from './services';
 
 // Translation
 export { i18n, Trans, Translation, useTranslation } from './translation';
@@ -39,7 +41,6 @@ export { Hint } from './components/atoms/Hint';
 export { NotifierItem } from './components/atoms/NotifierItem';
 export type { NotifierButton, NotifierItemProps } from './components/atoms/NotifierItem';
 export { TooltipButton as Tooltip } from './components/atoms/Tooltip';
-export { SwipeablePanel } from './components/atoms/SwipeablePanel';
 export type { SwipeablePanelHandle, SwipeablePanelProps } from './components/atoms/SwipeablePanel';
 export { ToastBase } from './components/atoms/ToastBase';
 export type { ToastBaseProps, ToastTypes } from './components/atoms/ToastBase';
@@ -75,7 +76,6 @@ export { NavigationCard } from './components/molecules/NavigationCard';
 export type { NavigationCardProps } from './components/molecules/NavigationCard';
 export { NightCard } from './components/molecules/NightCard';
 export type { NightCardProps } from './components/molecules/NightCard';
-export { NotificationCard } from './components/molecules/NotificationCard';
 export type { NotificationCardProps, NotificationId } from './components/molecules/NotificationCard';
 export { Notifier } from './components/molecules/Notifier';
 export type { NotifierProps } from './components/molecules/Notifier';
@@ -84,17 +84,20 @@ export type { NotifierProps } from './components/molecules/Notifier';
 export { Drawer } from './components/organisms/Drawer';
 export type { DrawerMenuItem, DrawerProps } from './components/organisms/Drawer';
 
-// Bottom sheet
-export {
+// The parts on the gesture system: the bottom sheet with its names, and the swipeable card. The
+// browser fetches them when first drawn (gestureParts.web.tsx); the sheets' host comes at once.
+export const {
+  NotificationCard,
   SwipeableBackdrop,
   SwipeableFlatList,
   SwipeableFooter,
-  SwipeablePanelProvider,
+  SwipeablePanel,
   SwipeableScrollView,
   SwipeableTextInput,
   SwipeableView,
   useSwipeablePanel,
-} from './bottomSheet';
+} = gestureParts;
+export { SwipeablePanelProvider } from './sheetHost';
 
 // Drawings
 export { Common, Flags, IcoMoonConfig, Icons, Payments, Socials } from './drawings';
@@ -114,5 +117,8 @@ export {
   withDelay,
   withPersistable,
 } from './utils';
+// The browser's chunks fetched on demand, and what waits for them.
+export { onDemandChunk } from './utils/chunks';
+export type { OnDemandChunk } from './utils/chunks';
 // How the stores hand out copies of their records and take records read again.
 export { keepHeld, keptWhileEqual, plainCopy, sameContent } from './utils/storeRecords';

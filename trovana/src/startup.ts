@@ -1,14 +1,13 @@
 // What the app shell needs before a session's screens: loading this module creates the stores and
 // services and registers the coordinating modules' handlers. Beside them the route words, the
-// header builders, the link configuration, the dictionaries, the overlays the root mounts, what
-// the navigators draw around the screens (side menu, arrival estimates) and the authentication
-// screens. The package index adds every component and screen; the browser starts from this module
-// alone and fetches the rest as a chunk of its own (see .dependency-cruiser.web.cjs).
+// header builders, the link configuration, the dictionaries, what the navigators draw around the
+// screens (side menu, arrival estimates) and the authentication screens. The package index adds
+// every component (the root's two modals among them) and screen; the browser starts from this
+// module alone and fetches the rest as a chunk of its own (see .dependency-cruiser.web.cjs).
 import './coordination';
 // Browser-test entries for the overlays (no-ops outside test builds).
 import './services/overlayEntries';
 
-export { translations } from './translations';
 export { Config } from './config';
 export * from './stores';
 export * from './services';
@@ -39,7 +38,6 @@ export { useAppStart, useMainSession, type AppShell, type AppStart } from './coo
 // The header builders and forms, and the route tables.
 export * from './navigation/headerOptions';
 export * from './navigation/routeTable';
-export { ReportEmergency, TripStartTime } from './components/modals';
 export { Drawer } from './components/drawer';
 export { DepotETA, TripETA } from './components/eta';
 export * from './screens/auth';

@@ -1,8 +1,9 @@
 // The main stack's home: the side menu over the schedule stack.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Drawer as SideMenu, Routes, type DrawerParamList } from 'trovana/src/startup';
+import { Routes, type DrawerParamList } from 'trovana/src/startup';
 
 import { ScheduleNavigator } from './ScheduleNavigator';
+import { SideMenu } from './sideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

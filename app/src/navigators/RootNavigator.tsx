@@ -21,15 +21,12 @@ import {
 } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DeepLinkingConfig,
-  ReportEmergency,
   RouteService,
   Routes,
   SentryService,
-  TripStartTime,
   useAppStart,
   type AppShell,
   type RootStackParamList,
@@ -38,8 +35,9 @@ import {
 import { Animations, Images } from '../assets';
 import { DarkTheme, LightTheme } from '../themes';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { GestureRoot } from './gestureRoot';
 import { MainNavigator } from './MainNavigator';
-import { useOverlaysMounted } from './overlaysMounted';
+import { RootOverlays } from './rootOverlays';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,10 +78,9 @@ function navigationTheme({ type, colors }: ThemeScheme): NavigationTheme {
 
 export const RootNavigator = observer(function RootNavigator() {
   const { restored, sessionOpen } = useAppStart(SHELL);
-  const overlaysMounted = useOverlaysMounted(restored);
 
   return (
-    <GestureHandlerRootView style={$fill}>
+    <GestureRoot style={$fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={RouteService.navigationRef}
@@ -104,15 +101,10 @@ export const RootNavigator = observer(function RootNavigator() {
           </SwipeablePanelProvider>
           <ToastMessage />
           <Dialog />
-          {overlaysMounted ? (
-            <>
-              <ReportEmergency />
-              <TripStartTime />
-            </>
-          ) : null}
+          <RootOverlays restored={restored} />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -1,12 +1,15 @@
 // The browser's main chunk (mainChunk.ts), fetched once, and the components that wait for it: each
 // draws a quiet empty place until the chunk is there, then what it picks from it.
+import { onDemandChunk } from 'lumakit';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { onDemandChunk } from 'trovana/src/startup';
 
 export type MainChunk = typeof import('./mainChunk');
 
 const mainChunk = onDemandChunk<MainChunk>(() => import('./mainChunk'));
+
+/** Starts fetching the main chunk now. */
+export const fetchMainChunk = (): Promise<MainChunk> => mainChunk.load();
 
 /** Starts fetching the main chunk after the frame in hand is drawn, so it never delays that frame. */
 export function preloadMainChunk(): void {
@@ -17,9 +20,15 @@ export function preloadMainChunk(): void {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreen = ComponentType<any>;
 
-/** A component drawn from the main chunk once it is there. */
-export function onDemand(pick: (chunk: MainChunk) => AnyScreen): AnyScreen {
-  return mainChunk.component(pick, () => <View style={$quiet} />);
+/**
+ * A component drawn from the main chunk once it is there; until then a quiet empty place, or
+ * nothing for what lies over the screens.
+ */
+export function onDemand(
+  pick: (chunk: MainChunk) => AnyScreen,
+  placeholder: 'quiet' | null = 'quiet',
+): AnyScreen {
+  return mainChunk.component(pick, () => (placeholder ? <View style={$quiet} /> : null));
 }
 
 const { $quiet } = StyleSheet.create({ $quiet: { flex: 1 } });

@@ -28,6 +28,8 @@ const dictionaries: Resource = {
   de: { translation: { general: { ok: 'OK' } } },
 };
 
+const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
+
 // Each test gets a translation engine that has never been started, on a device that prefers the
 // languages given, in that order.
 function loadKit(...preferred: string[]): Kit {
@@ -120,5 +122,99 @@ describe('localization', () => {
     await act(() => SharedLocalization.changeLanguage('fr'));
 
     expect(screen.getByText('Ann Lee est à bord')).toBeTruthy();
+  });
+
+  it('redraws nothing when told the language it already speaks', async () => {
+    SharedLocalization.initLocalization(dictionaries);
+    await act(() => SharedLocalization.changeLanguage('fr'));
+    let draws = 0;
+    function Label() {
+      const { t } = useTranslation();
+      draws += 1;
+      return <Text>{t('general.ok')}</Text>;
+    }
+    await render(<Label />);
+    const drawnOnce = draws;
+
+    await act(() => SharedLocalization.changeLanguage('fr'));
+
+    expect(draws).toBe(drawnOnce);
+    expect(screen.getByText("D'accord")).toBeTruthy();
+  });
+
+  describe('a language whose dictionaries come when first chosen', () => {
+    // French to be fetched: the test settles the fetch itself.
+    function withFrenchToFetch(...preferred: string[]) {
+      const kit = loadKit(...preferred);
+      let arrive!: () => void;
+      let fail!: (error: Error) => void;
+      const fetchFrench = jest.fn(
+        () =>
+          new Promise<typeof dictionaries.fr>((resolve, reject) => {
+            arrive = () => resolve(dictionaries.fr);
+            fail = reject;
+          }),
+      );
+      kit.Localization.initLocalization({ ...dictionaries, fr: fetchFrench });
+      return { ...kit, fetchFrench, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+    }
+
+    it('lists it in its place and starts in it only once it has arrived', async () => {
+      const { Localization, i18n, fetchFrench, arrive } = withFrenchToFetch('fr');
+
+      expect(Localization.languages).toEqual(['en', 'fr', 'de']);
+      expect(Localization.isInitialized).toBe(false);
+      expect(Localization.isLanguageArriving).toBe(false);
+      expect(Localization.getSelectedLanguage()).toBe('fr');
+      arrive();
+      await flushPromises();
+
+      expect(Localization.isInitialized).toBe(true);
+      expect(i18n.language).toBe('fr');
+      expect(i18n.t('general.ok')).toBe("D'accord");
+      expect(fetchFrench).toHaveBeenCalledTimes(1);
+    });
+
+    it('fetches nothing for a start in a language it holds', () => {
+      const { Localization, i18n, fetchFrench } = withFrenchToFetch('de');
+
+      expect(Localization.isInitialized).toBe(true);
+      expect(i18n.language).toBe('de');
+      expect(fetchFrench).not.toHaveBeenCalled();
+    });
+
+    it('keeps the language in use until the choice has arrived, and a later choice wins', async () => {
+      const { Localization, i18n, fetchFrench, arrive } = withFrenchToFetch('en');
+
+      const french = Localization.changeLanguage('fr');
+      expect(i18n.language).toBe('en');
+      expect(Localization.isLanguageArriving).toBe(true);
+      const german = Localization.changeLanguage('de');
+      await german;
+      expect(Localization.isLanguageArriving).toBe(false);
+      arrive();
+      await french;
+
+      expect(i18n.language).toBe('de');
+      await Localization.changeLanguage('fr');
+      expect(i18n.language).toBe('fr');
+      expect(fetchFrench).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays in the language in use when the fetch fails, and asks again at the next choice', async () => {
+      const { Localization, i18n, fetchFrench, fail, arrive } = withFrenchToFetch('en');
+
+      const first = Localization.changeLanguage('fr');
+      fail(new Error('chunk broken'));
+      await first;
+      expect(i18n.language).toBe('en');
+      expect(Localization.getSelectedLanguage()).toBe('en');
+
+      const second = Localization.changeLanguage('fr');
+      arrive();
+      await second;
+      expect(i18n.language).toBe('fr');
+      expect(fetchFrench).toHaveBeenCalledTimes(2);
+    });
   });
 });

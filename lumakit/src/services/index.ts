@@ -2,6 +2,7 @@ export { DeviceInfoService } from './DeviceInfoService';
 export { DialogService, DialogStore } from './DialogService';
 export type { DialogButton, DialogImage, DialogSettings } from './DialogService';
 export { Localization, LocalizationService } from './LocalizationService';
+export type { LanguageSource } from './LocalizationService';
 export { PermissionsService } from './PermissionsService';
 export type { PermissionName, PermissionResult, PermissionStatus } from './PermissionsService';
 export { RouteService } from './RouteService';

@@ -217,6 +217,11 @@ export class HttpService {
       baseURL: Config.API_URL,
       timeout: REQUEST_TIMEOUT,
       withCredentials: true,
+      // The server knows the driver by the bearer token alone. In a browser that serves the app
+      // from the server's own address, the client would otherwise read a cross-site request token
+      // from the cookie store before each request, which answers only once the page's script is
+      // done: a request made while a screen draws would wait for the whole drawing.
+      withXSRFToken: false,
     });
     this.client.interceptors.request.use(adaptConfig);
     this.client.interceptors.response.use(adaptAnswer, adaptError);

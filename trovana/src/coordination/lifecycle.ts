@@ -23,7 +23,7 @@ import { Auth } from '../stores/AuthStore';
 import { Region } from '../stores/RegionStore';
 import { ShiftControl } from '../stores/ShiftControlStore';
 import { User } from '../stores/UserStore';
-import { translations } from '../translations';
+import { languageSources } from '../translations/sources';
 import { followLinksInBrowser } from './linking';
 
 /** What the app shell brings to the start. */
@@ -39,7 +39,7 @@ export interface AppShell {
 /** The start-up steps in order, none awaited; gives the end of the appearance subscription. */
 function startUp(shell: AppShell, onRestoreFailed: () => void): () => void {
   void Theme.setSchemeList(shell.schemes);
-  Localization.initLocalization(translations);
+  Localization.initLocalization(languageSources);
   ObservableStateConfig.bootstrap();
   Auth.fetchAuthentication().catch(onRestoreFailed);
   Sentry.bootstrap();
@@ -77,8 +77,17 @@ export function useAppStart(shell: AppShell): AppStart {
 
   useAppStateEvent({ onForeground: () => void DeviceInfoService.needUpdate() });
 
+  // The first screen shows in the start's language, a restored choice included, whose texts the
+  // browser may still be fetching; once shown, a change of language never hides the screens.
+  const ready =
+    (Auth.isAuthentication || restoreFailed) &&
+    Localization.isInitialized &&
+    !Localization.isLanguageArriving;
+  const [shown, setShown] = useState(false);
+  if (ready && !shown) setShown(true);
+
   return {
-    restored: Auth.isAuthentication || restoreFailed,
+    restored: ready || shown,
     sessionOpen: Auth.isAuthentication && Auth.isTokenFetching,
   };
 }

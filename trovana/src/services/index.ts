@@ -20,6 +20,4 @@ export { PushNotificationService } from './PushNotificationService';
 export { RemoteNotificationType } from '../routes/notificationTypes';
 export { RouteService } from './RouteService';
 export { MapService } from './MapService';
-export { onDemandChunk } from './chunks';
-export type { OnDemandChunk } from './chunks';
 export type { EdgePadding, LatLng, MapCamera, MapViewHandle } from './MapService';

@@ -1,8 +1,9 @@
-// The round icon button that opens the side menu; it looks like the kit's ActionButton but uses
-// the gesture system's opacity touchable.
+// The round icon button that opens the side menu; it looks like the kit's ActionButton but has an
+// opacity touchable (menuTouchable).
 import { Icons, scale, useThemeStyles, type IconName, type ThemeScheme } from 'lumakit';
 import { StyleSheet } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
+
+import { MenuTouchable } from './menuTouchable';
 
 export type MenuButtonSize = 's' | 'm' | 'l';
 
@@ -37,7 +38,7 @@ export function MenuButton({
   const iconColor = color || (hasBackground ? styles.iconOnPlate : styles.iconBare);
 
   return (
-    <TouchableOpacity
+    <MenuTouchable
       onPress={onPress}
       disabled={disabled}
       testID={testID}
@@ -48,7 +49,7 @@ export function MenuButton({
       ]}
     >
       <Icons name={type} size={scale(ICON_SIZE)} color={iconColor} />
-    </TouchableOpacity>
+    </MenuTouchable>
   );
 }
 

@@ -1,2 +1,2 @@
 // The in-app notification list.
-export { Notifications } from './Notifications';
+export { Notifications } from './notificationsScreen';

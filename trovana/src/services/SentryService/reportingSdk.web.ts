@@ -1,4 +1,5 @@
-import { onDemandChunk } from '../chunks';
+import { onDemandChunk } from 'lumakit';
+
 import { loadBrowserClient } from './loadBrowserClient';
 import type { ReportingSdkContract } from './reportingSdk';
 

@@ -12,13 +12,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Icons } from '../../../drawings/Icons';
 import type { IconName } from '../../../drawings/IcoMoonConfig';
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
 import type { ThemeScheme } from '../../../theme/schemes';
 import { ActivityIndicator } from '../ActivityIndicator';
+import { FloatingLabel } from './floatingLabel';
+import { FLOATING_LABEL_HEIGHT, INPUT_PADDING, INSET_TOP } from './labelMotion';
 import { asTextStyle, Text } from '../Text';
 
 export type TextInputType = 'regular' | 'search' | 'multiline';
@@ -81,15 +82,8 @@ export function rightGlyphFor(
 const GLYPH_SIZE = 24;
 const EYE_AREA = 50;
 const EYE_BOTTOM = 4;
-const LABEL_FONT_AT_REST = 16;
-const LABEL_FONT_FLOATING = 12;
-const LABEL_ANIMATION_MS = 150;
-// Content insets of the regular field: the floating label stands 8 below the top, the input under it.
-const INSET_TOP = 8;
-const FLOATING_LABEL_HEIGHT = 16;
 const INPUT_FONT = 16;
 const INPUT_LINE = 24;
-const INPUT_PADDING = 8;
 const CAPTION_LEFT = 42;
 const CAPTION_TOP = 5;
 const SEARCH_FONT = 16;
@@ -195,14 +189,6 @@ function RegularField(props: FieldProps & { hidden: boolean }) {
 
   const floatingText = labelWithPosition ? '' : (own.label ?? '');
   const floats = focused || text !== '';
-  const progress = useSharedValue(floats ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(floats ? 1 : 0, { duration: LABEL_ANIMATION_MS });
-  }, [floats, progress]);
-  const labelMotion = useAnimatedStyle(() => ({
-    top: interpolate(progress.value, [0, 1], [INSET_TOP + FLOATING_LABEL_HEIGHT + INPUT_PADDING, INSET_TOP]),
-    fontSize: interpolate(progress.value, [0, 1], [LABEL_FONT_AT_REST, LABEL_FONT_FLOATING]),
-  }));
 
   const onFocus = (event: TextInputFocusEvent) => {
     setFocused(true);
@@ -250,13 +236,9 @@ function RegularField(props: FieldProps & { hidden: boolean }) {
         <View style={styles.row}>
           {leftGlyph}
           <View style={styles.column}>
-            <Animated.Text
-              numberOfLines={1}
-              pointerEvents="none"
-              style={[styles.floatingLabel, labelMotion, { color: accentColor }]}
-            >
+            <FloatingLabel floats={floats} style={styles.floatingLabel} color={accentColor}>
               {floatingText}
-            </Animated.Text>
+            </FloatingLabel>
             <PlatformTextInput
               {...rest}
               value={text}

@@ -3,12 +3,15 @@ import { observer } from 'mobx-react-lite';
 
 import { Flags, type FlagProps } from '../../../drawings/Flags';
 import { Icons } from '../../../drawings/Icons';
+import { gestureParts } from '../../../gestureParts';
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
 import { Localization } from '../../../services/LocalizationService';
 import { Card } from '../../atoms/Card';
-import { SwipeablePanel, type SwipeablePanelHandle } from '../../atoms/SwipeablePanel';
+import type { SwipeablePanelHandle } from '../../atoms/SwipeablePanel';
 import { Text } from '../../atoms/Text';
 import { createPanelStyles } from './panelStyles';
+
+const { SwipeablePanel } = gestureParts;
 
 export type LanguageRow = {
   language: string;

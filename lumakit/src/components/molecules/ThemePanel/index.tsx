@@ -2,12 +2,15 @@ import { useState, type Ref } from 'react';
 
 import { Icons } from '../../../drawings/Icons';
 import type { IconName } from '../../../drawings/IcoMoonConfig';
+import { gestureParts } from '../../../gestureParts';
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
 import type { ColorScheme } from '../../../theme/schemes';
 import { Card } from '../../atoms/Card';
-import { SwipeablePanel, type SwipeablePanelHandle } from '../../atoms/SwipeablePanel';
+import type { SwipeablePanelHandle } from '../../atoms/SwipeablePanel';
 import { Text } from '../../atoms/Text';
 import { createPanelStyles } from '../LanguagePanel/panelStyles';
+
+const { SwipeablePanel } = gestureParts;
 
 export type ThemeOption = {
   scheme: ColorScheme;

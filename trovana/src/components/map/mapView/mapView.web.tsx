@@ -1,9 +1,9 @@
 // The browser's map. Leaflet and the map drawn with it (leafletMapView.tsx) come as a chunk of their
 // own when the first map is drawn, so the start-up bundle carries neither; until then the map's
 // place stays empty.
+import { onDemandChunk } from 'lumakit';
 import { View } from 'react-native';
 
-import { onDemandChunk } from '../../../services/chunks';
 import type { MapViewContract } from './mapView';
 
 const leaflet = onDemandChunk(() => import('./leafletMapView'));

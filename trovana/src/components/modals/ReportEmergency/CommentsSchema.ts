@@ -1,11 +1,17 @@
 // The emergency report's form: a comment is welcome but not required, since a driver in an
 // emergency must be able to report it at once; its failures are translation keys.
-import { z } from 'zod';
+import { formCheck } from '../../../utils/formCheck';
 
 export const COMMENT_MAX_LENGTH = 500;
 
-export const CommentsSchema = z.object({
-  comment: z.string().max(COMMENT_MAX_LENGTH, 'errors.comment-long'),
-});
+export interface CommentsForm {
+  comment: string;
+}
 
-export type CommentsForm = z.infer<typeof CommentsSchema>;
+export const commentsCheck = formCheck<CommentsForm>(
+  ({ comment }) => ({ comment: typeof comment === 'string' ? comment : '' }),
+  ({ comment }) =>
+    comment.length > COMMENT_MAX_LENGTH
+      ? [{ field: 'comment', code: 'too_big', message: 'errors.comment-long' }]
+      : [],
+);

@@ -1,5 +1,4 @@
 // The modal in which the driver confirms an emergency report, with an optional comment.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, scale, Text, type ThemeScheme, useThemeStyles, useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
@@ -17,7 +16,7 @@ import {
 
 import { ShiftReportStore } from '../../../stores';
 import { TextInputComment } from '../../textInputComment';
-import { CommentsSchema, type CommentsForm } from './CommentsSchema';
+import { commentsCheck, type CommentsForm } from './CommentsSchema';
 
 const EMPTY: CommentsForm = { comment: '' };
 
@@ -27,7 +26,7 @@ export const ReportEmergency = observer(function ReportEmergency() {
   const { width } = useWindowDimensions();
   const isVisible = ShiftReportStore.isVisibleModal;
   const { control, handleSubmit, reset } = useForm<CommentsForm>({
-    resolver: zodResolver(CommentsSchema),
+    resolver: commentsCheck,
     defaultValues: EMPTY,
     mode: 'onSubmit',
     reValidateMode: 'onChange',

@@ -1,5 +1,4 @@
 // Check-in to the shift's vehicle: scan its QR code or type its plate; a match opens the check list.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useFocusEffect } from '@react-navigation/native';
 import {
   Button,
@@ -18,7 +17,7 @@ import { Keyboard, Linking, StyleSheet, View, type TextStyle } from 'react-nativ
 
 import { ScreenContainer } from '../../../components/container';
 import { VehicleStore } from '../../../stores';
-import { PlateSchema, type PlateForm } from './plateSchema';
+import { plateCheck, type PlateForm } from './plateSchema';
 import { useScanFeed } from './scanFeed';
 import { Camera } from './ui/Camera';
 
@@ -75,7 +74,7 @@ export const VehicleCheckIn = observer(function VehicleCheckIn() {
     handleSubmit,
     formState: { errors },
   } = useForm<PlateForm>({
-    resolver: zodResolver(PlateSchema),
+    resolver: plateCheck,
     mode: 'onChange',
     defaultValues: { plate: '' },
   });

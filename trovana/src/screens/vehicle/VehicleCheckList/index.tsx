@@ -1,6 +1,5 @@
 // The last step before the shift starts: five readiness statements ticked, an optional comment, and
 // a way to call the operator when something is wrong.
-import { zodResolver } from '@hookform/resolvers/zod';
 import {
   Button,
   CheckBox,
@@ -18,7 +17,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ScreenContainer } from '../../../components/container';
 import { ShiftControlStore, ShiftReportStore } from '../../../stores';
-import { CheckListSchema, type CheckListForm } from './checkListSchema';
+import { checkListCheck, type CheckListForm } from './checkListSchema';
 
 // In the order shown; the form keeps the translated texts of the ticked ones.
 const STATEMENTS = [
@@ -44,7 +43,7 @@ export const VehicleCheckList = observer(function VehicleCheckList() {
     handleSubmit,
     formState: { errors },
   } = useForm<CheckListForm>({
-    resolver: zodResolver(CheckListSchema),
+    resolver: checkListCheck,
     mode: 'onChange',
     defaultValues: { readiness: [], comments: '' },
   });

@@ -1,8 +1,8 @@
 // The camera library comes only when a driver opens the check-in's preview; until then the
 // preview's place stays as laid out, empty.
+import { onDemandChunk } from 'lumakit';
 import { View } from 'react-native';
 
-import { onDemandChunk } from '../../../../../services/chunks';
 import type { CameraViewContract } from './cameraView';
 
 const cameraLibrary = onDemandChunk(() => import('expo-camera'));

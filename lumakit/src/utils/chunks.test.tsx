@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { onDemandChunk } from './chunks';
@@ -92,5 +93,36 @@ describe('components drawn from a chunk', () => {
 
     expect(screen.getByText('Hello Cy')).toBeTruthy();
     expect(placeholders).toBe(0);
+  });
+});
+
+describe('a chunk that fails for a reason of its own', () => {
+  it('leaves the failure to the nearest error boundary instead of drawing the placeholder for good', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>broken</Text> : this.props.children;
+      }
+    }
+    const chunk = onDemandChunk<{ Greeting: () => React.JSX.Element }>(() =>
+      Promise.reject(new TypeError('undefined is not a function')),
+    );
+    const Greeting = chunk.component(
+      (file) => file.Greeting,
+      () => <Text>waiting</Text>,
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await render(
+      <Boundary>
+        <Greeting />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+
+    expect(screen.getByText('broken')).toBeTruthy();
   });
 });

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+import type { GestureRootContract } from './gestureRoot';
+
+export const GestureRoot = View satisfies GestureRootContract;

@@ -1,3 +1,0 @@
-import type { UseOverlaysMountedContract } from './overlaysMounted';
-
-export const useOverlaysMounted = (() => true) satisfies UseOverlaysMountedContract;

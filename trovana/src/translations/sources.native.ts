@@ -1,0 +1,4 @@
+import { translations } from './index';
+import type { LanguageSourcesContract } from './sources';
+
+export const languageSources = translations satisfies LanguageSourcesContract;
