@@ -1,4 +1,5 @@
 // The modal in which the driver confirms an emergency report, with an optional comment.
+import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, scale, Text, type ThemeScheme, useThemeStyles, useTranslation } from 'lumakit';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
@@ -16,7 +17,7 @@ import {
 
 import { ShiftReportStore } from '../../../stores';
 import { TextInputComment } from '../../textInputComment';
-import { commentsCheck, type CommentsForm } from './CommentsSchema';
+import { CommentsSchema, type CommentsForm } from './CommentsSchema';
 
 const EMPTY: CommentsForm = { comment: '' };
 
@@ -26,7 +27,7 @@ export const ReportEmergency = observer(function ReportEmergency() {
   const { width } = useWindowDimensions();
   const isVisible = ShiftReportStore.isVisibleModal;
   const { control, handleSubmit, reset } = useForm<CommentsForm>({
-    resolver: commentsCheck,
+    resolver: zodResolver(CommentsSchema),
     defaultValues: EMPTY,
     mode: 'onSubmit',
     reValidateMode: 'onChange',

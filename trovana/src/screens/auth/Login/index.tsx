@@ -1,5 +1,6 @@
 // The first screen without a session: password login, the quick-login card after a logout, and
 // the language of the app.
+import { zodResolver } from '@hookform/resolvers/zod';
 import {
   Button,
   Icons,
@@ -21,7 +22,7 @@ import { ScreenContainer } from '../../../components/container';
 import { BiometricService, PinCodeService } from '../../../services';
 import { AuthStore, UserStore } from '../../../stores';
 import { getSelectedCountryFlag } from './countryFlags';
-import { loginCheck, loginIssues, type LoginForm } from './LoginSchema';
+import { LoginSchema, type LoginForm } from './LoginSchema';
 import { Credentials } from './ui/Credentials';
 import { PrivacyPolicyLink } from './ui/PrivacyPolicyLink';
 
@@ -39,7 +40,7 @@ export const Login = observer(function Login() {
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const { control, handleSubmit, setError, clearErrors, getValues, formState } = useForm<LoginForm>({
-    resolver: loginCheck,
+    resolver: zodResolver(LoginSchema),
     defaultValues: { username: '', password: '' },
     // Nothing is checked on first display; every change then checks the whole form (below).
     mode: 'onSubmit',
@@ -68,7 +69,11 @@ export const Login = observer(function Login() {
   // keystroke must find the button as that keystroke left it, not still held by a cleared error.
   const checkForm = (values: LoginForm) => {
     clearErrors();
-    for (const { field, code, message } of loginIssues(values)) setError(field, { type: code, message });
+    const checked = LoginSchema.safeParse(values);
+    if (checked.success) return;
+    for (const issue of checked.error.issues) {
+      setError(issue.path[0] as Field, { type: issue.code, message: issue.message });
+    }
   };
 
   const onSubmit = handleSubmit(({ username, password }) => AuthStore.login(username, password, setErrors));

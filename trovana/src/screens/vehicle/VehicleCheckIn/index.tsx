@@ -1,4 +1,5 @@
 // Check-in to the shift's vehicle: scan its QR code or type its plate; a match opens the check list.
+import { zodResolver } from '@hookform/resolvers/zod';
 import { useFocusEffect } from '@react-navigation/native';
 import {
   Button,
@@ -17,7 +18,7 @@ import { Keyboard, Linking, StyleSheet, View, type TextStyle } from 'react-nativ
 
 import { ScreenContainer } from '../../../components/container';
 import { VehicleStore } from '../../../stores';
-import { plateCheck, type PlateForm } from './plateSchema';
+import { PlateSchema, type PlateForm } from './plateSchema';
 import { useScanFeed } from './scanFeed';
 import { Camera } from './ui/Camera';
 
@@ -74,7 +75,7 @@ export const VehicleCheckIn = observer(function VehicleCheckIn() {
     handleSubmit,
     formState: { errors },
   } = useForm<PlateForm>({
-    resolver: plateCheck,
+    resolver: zodResolver(PlateSchema),
     mode: 'onChange',
     defaultValues: { plate: '' },
   });

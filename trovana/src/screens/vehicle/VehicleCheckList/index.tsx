@@ -1,5 +1,6 @@
 // The last step before the shift starts: five readiness statements ticked, an optional comment, and
 // a way to call the operator when something is wrong.
+import { zodResolver } from '@hookform/resolvers/zod';
 import {
   Button,
   CheckBox,
@@ -17,7 +18,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ScreenContainer } from '../../../components/container';
 import { ShiftControlStore, ShiftReportStore } from '../../../stores';
-import { checkListCheck, type CheckListForm } from './checkListSchema';
+import { CheckListSchema, type CheckListForm } from './checkListSchema';
 
 // In the order shown; the form keeps the translated texts of the ticked ones.
 const STATEMENTS = [
@@ -43,7 +44,7 @@ export const VehicleCheckList = observer(function VehicleCheckList() {
     handleSubmit,
     formState: { errors },
   } = useForm<CheckListForm>({
-    resolver: checkListCheck,
+    resolver: zodResolver(CheckListSchema),
     mode: 'onChange',
     defaultValues: { readiness: [], comments: '' },
   });

@@ -1,25 +1,13 @@
 // The login form's values and their rules; a failure's message is a translation key.
-import { formCheck, type FieldIssue } from '../../../../utils/formCheck';
+// The schema library's small form, whose checks are taken one by one: the login's schema is part
+// of the browser's start.
+import { z } from 'zod/v4/mini';
 
 const REQUIRED = 'errors.required-field';
 
-export interface LoginForm {
-  username: string;
-  password: string;
-}
+export const LoginSchema = z.object({
+  username: z.string().check(z.minLength(1, REQUIRED)),
+  password: z.string().check(z.minLength(1, REQUIRED)),
+});
 
-const FIELDS = ['username', 'password'] as const;
-
-/** Each empty field, with the rule it breaks and the message's key. */
-export function loginIssues(values: LoginForm): FieldIssue<LoginForm>[] {
-  return FIELDS.filter((field) => !values[field]).map((field) => ({
-    field,
-    code: 'too_small',
-    message: REQUIRED,
-  }));
-}
-
-export const loginCheck = formCheck<LoginForm>(
-  ({ username, password }) => ({ username, password }),
-  loginIssues,
-);
+export type LoginForm = z.infer<typeof LoginSchema>;
