@@ -86,7 +86,9 @@ export async function measureLongTrip(
       if (run === runs - 1) {
         await openSheet(page);
         const result = (await page.evaluate(SCROLL_AND_TIME)) as typeof scroll & { frames: number[] };
-        frames = result.frames;
+        // The page's clock has a resolution of 0.1 ms; a difference of two of its readings is
+        // taken at that resolution, not with the float error of the subtraction (16.700000000000728).
+        frames = result.frames.map((frame) => Math.round(frame * 10) / 10);
         scroll = result;
       }
     } finally {
