@@ -8,6 +8,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // Phone bundles: their bundler settings and module resolution (metro.phones.js).
 const { usePhoneBundlerEnv, withPhoneResolution } = require('./metro.phones');
+// Browser bundles: the start-up scripts' compile hint (metro.web.js).
+const { withBrowserCompileHints } = require('./metro.web');
 
 usePhoneBundlerEnv();
 
@@ -25,4 +27,4 @@ const settings = JSON.stringify({
 });
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-module.exports = withPhoneResolution(config);
+module.exports = withBrowserCompileHints(withPhoneResolution(config));
