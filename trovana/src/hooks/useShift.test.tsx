@@ -3,28 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SubPeriod, Trip } from '../api/records';
+import type { SubPeriod } from '../api/records';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { loadRegionSettings } from '../stores/testing/storeReads';
 import { ShiftDetail } from '../stores/ShiftDetailStore';
-import type { SubPeriodStateType, TripStatus } from '../api/vocabulary';
 import { SHIFT_CHECK_INTERVAL_MS, useShift } from './useShift';
-
-const MINUTE = 60000;
-const FROM = Date.UTC(2030, 4, 6, 7, 0);
-const TO = Date.UTC(2030, 4, 6, 15, 0);
-
-function shiftOf(state: SubPeriodStateType, tripStatuses: TripStatus[] = []): SubPeriod {
-  return {
-    subPeriodId: 'sp1',
-    state,
-    from: FROM,
-    to: TO,
-    trips: tripStatuses.map((tripStatus, index) => ({ tripId: `t${index}`, tripStatus }) as Trip),
-  } as SubPeriod;
-}
-
-const limits = { maxTimeBeforeStartOfShift: 30, minTimeBeforeReturnToDepot: 20 };
+import { FROM, limits, MINUTE, shiftOf } from '../utils/tripRules/testing/availabilityFixture';
 
 describe('useShift on a screen', () => {
   const Stack = createNativeStackNavigator();

@@ -1,22 +1,5 @@
-import type { SubPeriod, Trip } from '../../api/records';
-import type { SubPeriodStateType, TripStatus } from '../../api/vocabulary';
 import { getShiftAvailability } from './shiftAvailability';
-
-const MINUTE = 60000;
-const FROM = Date.UTC(2030, 4, 6, 7, 0);
-const TO = Date.UTC(2030, 4, 6, 15, 0);
-
-function shiftOf(state: SubPeriodStateType, tripStatuses: TripStatus[] = []): SubPeriod {
-  return {
-    subPeriodId: 'sp1',
-    state,
-    from: FROM,
-    to: TO,
-    trips: tripStatuses.map((tripStatus, index) => ({ tripId: `t${index}`, tripStatus }) as Trip),
-  } as SubPeriod;
-}
-
-const limits = { maxTimeBeforeStartOfShift: 30, minTimeBeforeReturnToDepot: 20 };
+import { FROM, limits, MINUTE, shiftOf, TO } from './testing/availabilityFixture';
 
 describe('getShiftAvailability', () => {
   it.each([
