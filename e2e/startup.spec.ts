@@ -54,6 +54,44 @@ test('a reload with a stored session shows the main screens at the current day',
   expect(errors).toEqual([]);
 });
 
+test('a reload with a stored session reads the day once, beginning while the main screens are on their way', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('login').click();
+  await page.getByTestId('skip').click();
+  await expect(page.getByTestId('driving-card').first()).toBeVisible();
+
+  // The main screens' chunk is held back until the day's read has gone out.
+  let releaseChunk = () => undefined as void;
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  await page.route('**/mainChunk-*.js', async (route) => {
+    await chunkHeld;
+    await route.continue();
+  });
+  const isDayRead = (url: string) => new URL(url).pathname.endsWith('/schedule-periods/search');
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (isDayRead(request.url())) searches.push(request.url());
+  });
+  const dayRead = page.waitForRequest((request) => isDayRead(request.url()));
+  // The last of the session's start-up reads, after the schedule screen has asked for its day.
+  const servicesRead = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/region/services'),
+  );
+
+  // The held chunk keeps the page from its load event.
+  await page.reload({ waitUntil: 'commit' });
+  await dayRead;
+  releaseChunk();
+
+  await expect(page.getByTestId('driving-card').first()).toBeVisible();
+  await servicesRead;
+  expect(searches).toHaveLength(1);
+});
+
 test('the main screens come when their chunk fails to arrive once, fetched again', async ({ page }) => {
   let requests = 0;
   await page.route('**/mainChunk-*.js', (route) => {

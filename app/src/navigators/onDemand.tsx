@@ -11,6 +11,9 @@ const mainChunk = onDemandChunk<MainChunk>(() => import('./mainChunk'));
 /** Starts fetching the main chunk now. */
 export const fetchMainChunk = (): Promise<MainChunk> => mainChunk.load();
 
+/** Whether the main chunk has arrived, so that what it holds draws at once. */
+export const hasMainChunk = (): boolean => mainChunk.arrived() !== undefined;
+
 /** Starts fetching the main chunk after the frame in hand is drawn, so it never delays that frame. */
 export function preloadMainChunk(): void {
   requestAnimationFrame(() => setTimeout(mainChunk.load, 0));

@@ -2,6 +2,7 @@ import { Config } from '../config';
 import { dayjs } from '../utils/dateLibrary';
 import { watchDriverFeedback, type DriverFeedback } from './testing/driverFeedback';
 import { englishTexts } from '../testing/world';
+import { flush } from '../testing/flush';
 import { recordHttp, type RecordedHttp } from '../testing/recordedHttp';
 import { ScheduleDaily } from './ScheduleDailyStore';
 import { User } from './UserStore';
@@ -191,6 +192,72 @@ describe('reading a day', () => {
     await expect(ScheduleDaily.fetchPeriod('2026-03-05')).rejects.toBeDefined();
     expect(feedback.toasts).toEqual([]);
     expect(ScheduleDaily.loading).toBe(false);
+  });
+});
+
+describe('a read begun ahead for the screen about to show the day', () => {
+  const WORKING = answer(period('WORKING_HOURS', at(5, 6), at(5, 14)));
+  const shownType = () => ScheduleDaily.period?.schedulePeriods[0].type;
+
+  it.each([
+    { name: 'while it is under way', answered: false },
+    { name: 'once it has answered', answered: true },
+  ])('is taken over by the screen’s read of that day $name, which sends nothing', async ({ answered }) => {
+    const held = http.hold('POST', '/schedule-periods/search', WORKING);
+    ScheduleDaily.readAhead();
+    await flush();
+    if (answered) {
+      held.release();
+      await flush();
+      expect(shownType()).toBe('WORKING_HOURS');
+    }
+
+    const taken = ScheduleDaily.fetchPeriod();
+    held.release();
+
+    await expect(taken).resolves.toEqual(WORKING.data);
+    expect(searches()).toHaveLength(1);
+    // Taken over once: the screen's next read is its own.
+    await ScheduleDaily.fetchPeriod();
+    expect(searches()).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'for another day', between: async () => undefined, day: '2026-03-06' },
+    { name: 'after a reload began', between: () => ScheduleDaily.onRefresh('2026-03-05'), day: undefined },
+    { name: 'after a logout', between: async () => ScheduleDaily.resetInstance(), day: undefined },
+  ])('is not taken over by a read $name', async ({ between, day }) => {
+    ScheduleDaily.readAhead();
+    await flush();
+    await between();
+    const before = searches().length;
+
+    await ScheduleDaily.fetchPeriod(day);
+
+    expect(searches()).toHaveLength(before + 1);
+  });
+
+  it('is read again by the screen when it failed, with no toast of its own', async () => {
+    http.on('POST', '/schedule-periods/search', { status: 500, data: {} }, 1);
+    ScheduleDaily.readAhead();
+    await flush();
+    http.on('POST', '/schedule-periods/search', WORKING);
+
+    await ScheduleDaily.fetchPeriod();
+
+    expect(searches()).toHaveLength(2);
+    expect(shownType()).toBe('WORKING_HOURS');
+    expect(feedback.toasts).toEqual([]);
+  });
+
+  it('hands a failure still to come to the screen’s read that took it over', async () => {
+    const held = http.hold('POST', '/schedule-periods/search', { status: 500, data: {} });
+    ScheduleDaily.readAhead();
+    const taken = ScheduleDaily.fetchPeriod();
+    held.release();
+
+    await expect(taken).rejects.toBeDefined();
+    expect(searches()).toHaveLength(1);
   });
 });
 

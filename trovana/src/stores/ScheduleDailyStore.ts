@@ -37,12 +37,21 @@ export class ScheduleDailyStore {
    * into the one day: the latest read is the day on view, whatever answers last.
    */
   _request: LatestRequest<TimeInput>;
+  /** The read begun ahead for a screen about to show the day, until that screen's read takes it. */
+  _readAhead:
+    | { day: string; failed: boolean; request: SlotRequest; answer: Promise<SchedulePeriodsAnswer> }
+    | undefined;
 
   constructor() {
     this._period = null;
     this._loadingState = new LoadingStateStore();
     this._request = new LatestRequest();
-    makeAutoObservable(this, { _loadingState: false, _request: false, period: false }, { autoBind: true });
+    this._readAhead = undefined;
+    makeAutoObservable(
+      this,
+      { _loadingState: false, _request: false, _readAhead: false, period: false },
+      { autoBind: true },
+    );
   }
 
   get period(): DailySchedule | null {
@@ -81,15 +90,28 @@ export class ScheduleDailyStore {
 
   /**
    * Reads the periods around the day and keeps the day while no later read has started; failures
-   * reach the caller.
+   * reach the caller. The first read after a read ahead of the same day takes that one over, under
+   * way or answered, unless it failed or another read has begun since.
    */
-  async fetchPeriod(day: TimeInput = today()): Promise<SchedulePeriodsAnswer> {
-    const request = this._request.begin({ asked: day });
-    try {
-      return await this.readPeriod(day, request);
-    } finally {
-      request.end();
-    }
+  fetchPeriod(day: TimeInput = today()): Promise<SchedulePeriodsAnswer> {
+    const ahead = this._readAhead;
+    this._readAhead = undefined;
+    if (ahead && !ahead.failed && ahead.day === localDay(day).format(DATE_FORMAT) && ahead.request.isLatest)
+      return ahead.answer;
+    return this.readSilently(day).answer;
+  }
+
+  /**
+   * Begins the read of the day that a screen about to show it will ask for, so that its answer may
+   * already be there when the screen draws; that screen's read takes this one over.
+   */
+  readAhead(day: TimeInput = today()): void {
+    const ahead = { day: localDay(day).format(DATE_FORMAT), failed: false, ...this.readSilently(day) };
+    // A failed read ahead is read again by the screen; one still under way fails for the screen too.
+    ahead.answer.catch(() => {
+      ahead.failed = true;
+    });
+    this._readAhead = ahead;
   }
 
   /** A calendar day: load it, then show it (today pops back to the first screen). */
@@ -129,6 +151,12 @@ export class ScheduleDailyStore {
     );
   }
 
+  private readSilently(day: TimeInput): { request: SlotRequest; answer: Promise<SchedulePeriodsAnswer> } {
+    const request = this._request.begin({ asked: day });
+    const answer = this.readPeriod(day, request).finally(() => request.end());
+    return { request, answer };
+  }
+
   private async readPeriod(day: TimeInput, request: SlotRequest): Promise<SchedulePeriodsAnswer> {
     const date = localDay(day);
     const from = date.subtract(1, 'day').startOf('day').valueOf();
@@ -148,6 +176,7 @@ export class ScheduleDailyStore {
   /** A read under way is dropped, so that no late answer brings a day back. */
   resetInstance(): void {
     this._request.cancel();
+    this._readAhead = undefined;
     this._period = null;
   }
 }
