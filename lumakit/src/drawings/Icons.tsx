@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
-import { GlyphPath } from './glyphPath';
+import { GlyphDrawing } from './glyphDrawing';
 import { IcoMoonConfig, type Glyph, type IconName } from './IcoMoonConfig';
 
 export type IconsProps = {
@@ -15,28 +14,10 @@ export type IconsProps = {
 };
 
 const glyphs: Record<string, Glyph | undefined> = IcoMoonConfig.glyphs;
-const viewBox = `0 0 ${IcoMoonConfig.grid} ${IcoMoonConfig.grid}`;
 
 /** One glyph of the kit's icon font, drawn in the colour given. */
 export function Icons({ name, size, color, style, testID }: IconsProps) {
   // A name the font lacks keeps its place in the layout rather than failing the screen.
   const glyph = Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
-  return (
-    <Svg width={size} height={size} viewBox={viewBox} style={style} testID={testID}>
-      {glyph?.strokes.map((d, index) => (
-        <GlyphPath
-          key={`s${index}`}
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-      {glyph?.fills?.map((d, index) => (
-        <GlyphPath key={`f${index}`} d={d} fill={color} />
-      ))}
-    </Svg>
-  );
+  return <GlyphDrawing glyph={glyph} size={size} color={color} style={style} testID={testID} />;
 }

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { Common } from './Common';
 import { Flags } from './Flags';
 import { IcoMoonConfig } from './IcoMoonConfig';
+import { glyphPicture } from './glyphDrawing.web';
 import { Icons } from './Icons';
 import { Payments } from './Payments';
 import { Socials } from './Socials';
@@ -107,36 +108,38 @@ describe('the icon font', () => {
     },
   );
 
-  it('draws in the browser with the page’s own path elements, with the same drawing attributes', async () => {
-    let WebIcons!: typeof Icons;
-    // The icons as the web build puts them together: with the web form of the glyph's path.
-    jest.isolateModules(() => {
-      jest.doMock('./glyphPath', () => jest.requireActual('./glyphPath.web'));
-      WebIcons = require('./Icons').Icons;
-    });
+  it('draws in the browser one picture of the glyph’s lines and shapes, in the colour', () => {
     // The paw has lines and filled shapes: both kinds of path the font draws.
-    const { toJSON } = await render(<WebIcons name="logistics-pet" size={24} color="#6A32A1" />);
-    const tree = toJSON() as Drawn;
-    const webPaths = (node: Drawn): Drawn[] =>
-      (node.type === 'path' ? [node] : []).concat(
-        ...(node.children ?? []).filter((child) => typeof child === 'object').map(webPaths),
-      );
-    const drawn = webPaths(tree);
     const { strokes, fills } = IcoMoonConfig.glyphs['logistics-pet'];
+    const picture = glyphPicture(IcoMoonConfig.glyphs['logistics-pet'], '#6A32A1');
+    const drawing = decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(picture)![1]);
+    const drawn = [...drawing.matchAll(/<path ([^>]*)\/>/g)].map(([, attributes]) =>
+      Object.fromEntries(
+        [...attributes.matchAll(/([a-z-]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+      ),
+    );
 
-    expect(drawn.map(({ type, props }) => ({ type, ...props }))).toEqual([
+    expect(drawing).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 24 24">.*<\/svg>$/);
+    expect(drawn).toEqual([
       ...strokes.map((d) => ({
-        type: 'path',
         d,
         fill: 'none',
         stroke: '#6A32A1',
-        strokeWidth: 2,
-        strokeLinecap: 'round',
-        strokeLinejoin: 'round',
+        'stroke-width': '2',
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
       })),
-      ...(fills ?? []).map((d) => ({ type: 'path', d, fill: '#6A32A1' })),
+      ...(fills ?? []).map((d) => ({ d, fill: '#6A32A1' })),
     ]);
-    expect(tree.props).toMatchObject({ width: 24, height: 24 });
+  });
+
+  it('keeps a colour that is no plain colour inside its attribute in the browser’s picture', () => {
+    const picture = glyphPicture({ strokes: ['M12 5v14'] }, 'red" onload="x');
+    const drawing = decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(picture)![1]);
+
+    // The picture's address stays one quoted text, the colour one attribute of its paths.
+    expect(picture.slice('url("'.length, -'")'.length)).not.toContain('"');
+    expect(drawing).toContain('stroke="red&quot; onload=&quot;x"');
   });
 
   it('has well-formed outlines for every glyph', () => {
