@@ -42,6 +42,8 @@ const SCROLL_AND_TIME = `(async () => {
   });
   if (!list) return { frames: [], scrolled: 0, scrollable: 0, rows: 0 };
   const frames = [];
+  // A bound for a list that never reaches its end; the long trip takes about 1 600 steps of 40 px.
+  const MAX_FRAMES = 4000;
   let last = performance.now();
   await new Promise((resolve) => {
     const step = (time) => {
@@ -49,7 +51,7 @@ const SCROLL_AND_TIME = `(async () => {
       last = time;
       list.scrollTop += 40;
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      if ((atEnd && frames.length > 30) || frames.length > 1500) resolve();
+      if ((atEnd && frames.length > 30) || frames.length > MAX_FRAMES) resolve();
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
