@@ -1,19 +1,22 @@
 // In the browser a glyph is one picture of its lines in the colour, behind an element of the
 // glyph's size: drawn as a document of its own each, the icons of a long list of cards made up
 // most of what the page had to paint and compose at every change of the list.
-import * as ReactNative from 'react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  // @ts-expect-error The web renderer's element factory, as the drawing library's browser form uses
+  // it: it takes the native style and test identifier. The native types leave it out. Imported by
+  // name, so that the build takes its one module rather than the renderer's whole index.
+  unstable_createElement,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GlyphDrawingContract, GlyphDrawingProps } from './glyphDrawing';
 import { IcoMoonConfig, type Glyph } from './IcoMoonConfig';
 
-// The web renderer's element factory, as the drawing library's browser form uses it: it takes the
-// native style and test identifier. The native types leave it out.
-const createElement = (
-  ReactNative as unknown as {
-    unstable_createElement: (tag: string, props: object) => ReturnType<GlyphDrawingContract>;
-  }
-).unstable_createElement;
+const createElement = unstable_createElement as (
+  tag: string,
+  props: object,
+) => ReturnType<GlyphDrawingContract>;
 
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
