@@ -5,6 +5,7 @@
 import { useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
 
 import type { SwipeablePanelHandle, SwipeablePanelProps } from './components/atoms/SwipeablePanel';
+import { relayedHandle } from './components/atoms/SwipeablePanel/relayedHandle';
 import type { GesturePartsContract } from './gestureParts';
 import { onDemandChunk } from './utils/chunks';
 
@@ -26,8 +27,6 @@ const LoadedPanel = kit.component(
   () => null,
 );
 
-type Move = 'snapToIndex' | 'snapToPosition' | 'expand' | 'collapse' | 'close' | 'forceClose';
-
 function SwipeablePanel({ ref, ...props }: SwipeablePanelProps) {
   const sheet = useRef<SwipeablePanelHandle | null>(null);
   // Only the latest move counts, as with a sheet that moves before it has measured itself.
@@ -40,23 +39,18 @@ function SwipeablePanel({ ref, ...props }: SwipeablePanelProps) {
     if (handle) move?.();
   }, []);
 
-  useImperativeHandle(ref, () => {
-    const relay =
-      <K extends Move>(name: K) =>
-      (...args: Parameters<SwipeablePanelHandle[K]>) => {
-        const move = () => (sheet.current?.[name] as (...a: typeof args) => void)(...args);
-        if (sheet.current) move();
-        else waiting.current = move;
-      };
-    return {
-      snapToIndex: relay('snapToIndex'),
-      snapToPosition: relay('snapToPosition'),
-      expand: relay('expand'),
-      collapse: relay('collapse'),
-      close: relay('close'),
-      forceClose: relay('forceClose'),
-    } satisfies SwipeablePanelHandle;
-  }, []);
+  useImperativeHandle(
+    ref,
+    () =>
+      relayedHandle(
+        () => sheet.current,
+        (move) => {
+          if (sheet.current) move();
+          else waiting.current = move;
+        },
+      ),
+    [],
+  );
 
   return <LoadedPanel {...props} ref={attach} />;
 }

@@ -25,11 +25,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useThemeStyles } from '../../../hooks/useThemeStyles';
 import type { ThemeScheme } from '../../../theme/schemes';
+import { relayedHandle } from './relayedHandle';
 import { sheetFocus } from './sheetFocus';
 
 /** The sheet's handle: expand (last snap point), collapse (first) and close (hidden). */
 export type SwipeablePanelHandle = ComponentRef<typeof BottomSheet>;
-type HandleMove = 'snapToIndex' | 'snapToPosition' | 'expand' | 'collapse' | 'close' | 'forceClose';
 
 export type SwipeablePanelProps = Omit<
   BottomSheetProps,
@@ -122,23 +122,18 @@ export function SwipeablePanel({
   const restsHidden = restsHiddenAt(sheetProps.snapPoints);
   const release = useRef<(() => void) | undefined>(undefined);
 
-  useImperativeHandle(ref, () => {
-    const relay =
-      <K extends HandleMove>(name: K) =>
-      (...args: Parameters<SwipeablePanelHandle[K]>) => {
-        const move = () => (sheet.current?.[name] as (...a: typeof args) => void)?.(...args);
-        move();
-        if (!hasMoved.current) missed.current = move;
-      };
-    return {
-      snapToIndex: relay('snapToIndex'),
-      snapToPosition: relay('snapToPosition'),
-      expand: relay('expand'),
-      collapse: relay('collapse'),
-      close: relay('close'),
-      forceClose: relay('forceClose'),
-    } satisfies SwipeablePanelHandle;
-  }, []);
+  useImperativeHandle(
+    ref,
+    () =>
+      relayedHandle(
+        () => sheet.current,
+        (move) => {
+          move();
+          if (!hasMoved.current) missed.current = move;
+        },
+      ),
+    [],
+  );
 
   // The portal host mounts the sheet's views after the sheet itself, so the first word of its level
   // can come while the views are not there yet; they take the latest level as they come.
