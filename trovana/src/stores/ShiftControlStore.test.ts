@@ -126,6 +126,33 @@ describe('ShiftControlStore', () => {
     });
   });
 
+  // The driver logs out while the step is on its way; the server then refuses the old token.
+  it.each([
+    { step: 'shift start', state: 'ASSIGNED', path: 'start-shift', run: () => ShiftControl.onStart('') },
+    {
+      step: 'return to the depot',
+      state: 'SHIFT_STARTED',
+      path: 'return-to-base',
+      run: () => ShiftControl.onReturnToBase(),
+    },
+    { step: 'shift end', state: 'RETURN_TO_DEPOT', path: 'end-shift', run: () => ShiftControl.onFinish() },
+  ] as const)(
+    'a $step whose session ended on the way tells and reports nothing',
+    async ({ state, path, run }) => {
+      holdShift(world, state);
+      const logOut = world.heldUntilLogout('PATCH', `${SHIFT_PATH}/${path}`);
+
+      const step = run();
+      await logOut();
+      await step;
+
+      expect(world.toasts).toEqual([]);
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(world.routes).toEqual([]);
+      expect(ShiftControl.loading).toBe(false);
+    },
+  );
+
   describe('end of the shift', () => {
     it('sends the position, empties the shift, returns to today and stops the position posts', async () => {
       holdShift(world, 'RETURN_TO_DEPOT');

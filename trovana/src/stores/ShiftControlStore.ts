@@ -11,7 +11,7 @@ import { Location } from '../services/LocationService';
 import { RouteService } from '../services/RouteService';
 import { LoadingStateStore } from './LoadingStateStore';
 import { ShiftDetail } from './ShiftDetailStore';
-import { failureText, reportStepFailure } from './stepFailure';
+import { reportStepFailure, showStepFailure } from './stepFailure';
 
 /** The stored position's centre as numbers, or nothing while the position may not be used. */
 function validPosition(): { currentLocationLatitude: number; currentLocationLongitude: number } | null {
@@ -89,7 +89,7 @@ export class ShiftControlStore {
     } catch (failure) {
       this._loadingState.setLoading(false);
       reportStepFailure(failure, { subPeriodId });
-      ToastService.onDanger(failureText(failure));
+      showStepFailure(failure);
     }
   }
 
@@ -103,7 +103,7 @@ export class ShiftControlStore {
     } catch (failure) {
       // The one shift step whose failure sends no error report.
       this._loadingState.setLoading(false);
-      ToastService.onDanger(failureText(failure));
+      showStepFailure(failure);
     }
   }
 
@@ -125,7 +125,7 @@ export class ShiftControlStore {
     } catch (failure) {
       this._loadingState.setLoading(false);
       reportStepFailure(failure, { subPeriodId });
-      ToastService.onDanger(failureText(failure));
+      showStepFailure(failure);
     }
   }
 

@@ -67,6 +67,20 @@ describe('ShiftReportStore', () => {
       expect(resetForm).toHaveBeenCalledTimes(1);
     });
 
+    it('whose session ended on the way tells and reports nothing, and the form is still reset', async () => {
+      // The driver logs out while it is on its way; the server then refuses the old token.
+      const logOut = world.heldUntilLogout('POST', EMERGENCY_PATH);
+      const resetForm = jest.fn();
+
+      const report = ShiftReport.onReportEmergency(resetForm, 'Flat tyre');
+      await logOut();
+      await report;
+
+      expect(world.toasts).toEqual([]);
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(resetForm).toHaveBeenCalledTimes(1);
+    });
+
     it('is never sent without a shift identifier', async () => {
       ShiftDetail.resetInstance();
       const resetForm = jest.fn();

@@ -6,7 +6,7 @@ import { ShiftApi } from '../api/ShiftApi';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { ShiftDetail } from './ShiftDetailStore';
-import { failureText, reportStepFailure } from './stepFailure';
+import { reportStepFailure, showStepFailure } from './stepFailure';
 
 export class ShiftReportStore {
   _isVisibleModal: boolean;
@@ -67,7 +67,7 @@ export class ShiftReportStore {
         ToastService.onInfo(i18n.t('issue.report-issue-success'));
       } catch (failure) {
         reportStepFailure(failure, { subPeriodId });
-        ToastService.onInfo(failureText(failure));
+        showStepFailure(failure, ToastService.onInfo);
       }
     } finally {
       try {

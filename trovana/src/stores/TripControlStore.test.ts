@@ -260,6 +260,37 @@ describe('TripControlStore', () => {
     });
   });
 
+  // The driver logs out while the step is on its way; the server then refuses the old token.
+  it.each([
+    {
+      step: 'trip start',
+      hold: (w: DutyWorld) => {
+        holdTrip(w, dutyTrip({ tripStatus: 'ASSIGNED' }), 'SHIFT_STARTED');
+        TripNearest.getNearestInformation();
+      },
+      path: TRIP_STATUS_PATH,
+      run: () => TripControl.startTrip(),
+    },
+    {
+      step: 'stop arrival',
+      hold: (w: DutyWorld) => holdTrip(w, dutyTrip()),
+      path: ARRIVAL_PATH('s1'),
+      run: () => TripControl.onReportArrival(),
+    },
+  ])('a $step whose session ended on the way tells and reports nothing', async ({ hold, path, run }) => {
+    hold(world);
+    const logOut = world.heldUntilLogout('PATCH', path);
+
+    const step = run();
+    await logOut();
+    await step;
+
+    expect(world.toasts).toEqual([]);
+    expect(world.reports).not.toHaveBeenCalled();
+    expect(world.routes).toEqual([]);
+    expect(TripControl.loading).toBe(false);
+  });
+
   describe('arrival at the next stop', () => {
     it('notes the time before the re-read and reports the stop ARRIVED, then makes it active', async () => {
       const trip = dutyTrip();

@@ -24,7 +24,7 @@ import {
 import { TripBookingStatus, TripStatus, TripStopStatus } from '../api/vocabulary';
 import { LoadingStateStore } from './LoadingStateStore';
 import { ShiftDetail } from './ShiftDetailStore';
-import { failureText, reportStepFailure } from './stepFailure';
+import { failureText, reportStepFailure, showStepFailure } from './stepFailure';
 import { TripDetails, type NumberedTrip } from './TripDetailsStore';
 import { TripNearest } from './TripNearestStore';
 import { TripStops } from './TripStopsStore';
@@ -114,7 +114,7 @@ export class TripControlStore {
   private failStep(failure: unknown, identifiers: Record<string, string>): void {
     this._loadingState.setLoading(false);
     reportStepFailure(failure, identifiers);
-    ToastService.onDanger(failureText(failure));
+    showStepFailure(failure);
   }
 
   async startTrip(): Promise<void> {
@@ -213,13 +213,15 @@ export class TripControlStore {
       reportStepFailure(failure, { subPeriodId, tripId, stopId });
       const isEarlyAtFirstStop =
         apiFailureOf(failure).errorCode === ErrorCodes.KVR_STOP_EARLY_ARRIVING_AT_FIRST_STOP_FORBIDDEN;
-      ToastService.onDanger(
-        isEarlyAtFirstStop
-          ? i18n.t('errors.early-arrival-first-stop', {
-              time: getAvailableTimeForReportArrival(nextStop.assumedArrivalTime),
-            })
-          : failureText(failure),
-      );
+      if (isEarlyAtFirstStop) {
+        ToastService.onDanger(
+          i18n.t('errors.early-arrival-first-stop', {
+            time: getAvailableTimeForReportArrival(nextStop.assumedArrivalTime),
+          }),
+        );
+      } else {
+        showStepFailure(failure);
+      }
     }
   }
 
@@ -328,7 +330,7 @@ export class TripControlStore {
   async onCompleteTrip(): Promise<void> {
     if (refuseInterruptedShift()) return;
     if (TripStops.isAllDropped) {
-      await this.completeTrip().catch((failure: unknown) => ToastService.onDanger(failureText(failure)));
+      await this.completeTrip().catch(showStepFailure);
       return;
     }
     AlertsService.shouldDropOffAllForComplete();

@@ -190,6 +190,19 @@ describe('TripPassengersStore', () => {
     expect(world.reports).not.toHaveBeenCalled();
   });
 
+  it('a drop-off whose session ended on the way tells and reports nothing', async () => {
+    // The driver logs out while it is on its way; the server then refuses the old token.
+    const logOut = world.heldUntilLogout('PATCH', DROP_OFF_PATH);
+
+    const step = TripPassengers.bookingAction(dropDide);
+    await logOut();
+    await step;
+
+    expect(world.toasts).toEqual([]);
+    expect(world.reports).not.toHaveBeenCalled();
+    expect(TripPassengers.loadingPassengers).toEqual([]);
+  });
+
   it('a refused drop-off is reported and shown, and the passenger stays aboard', async () => {
     world.http.on('PATCH', DROP_OFF_PATH, {
       status: 400,

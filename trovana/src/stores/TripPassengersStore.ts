@@ -7,7 +7,7 @@ import { PassengersApi } from '../api/PassengersApi';
 import { AlertsService } from '../services/AlertsService';
 import { TripBookingStatus } from '../api/vocabulary';
 import { ShiftDetail } from './ShiftDetailStore';
-import { failureText, reportStepFailure } from './stepFailure';
+import { reportStepFailure, showStepFailure } from './stepFailure';
 import { TripControl } from './TripControlStore';
 import { TripDetails } from './TripDetailsStore';
 
@@ -135,7 +135,7 @@ export class TripPassengersStore {
       }
     } catch (failure) {
       reportStepFailure(failure, { subPeriodId, bookingId, tripId });
-      ToastService.onDanger(failureText(failure));
+      showStepFailure(failure);
     } finally {
       this.removeLoading(bookingId);
     }

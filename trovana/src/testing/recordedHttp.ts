@@ -43,6 +43,8 @@ type Answer = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 export interface HeldAnswer {
   /** Whether the request it answers has been sent. */
   readonly arrived: boolean;
+  /** Resolves when the request it answers has been sent. */
+  readonly arrival: Promise<void>;
   /** Sends the answer; run `flush` afterwards to let the app take it. */
   release(): void;
 }
@@ -147,6 +149,10 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
     },
     hold(method, path, reply) {
       let arrived = false;
+      let arrive = () => undefined as void;
+      const arrival = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
       let release = () => undefined as void;
       const released = new Promise<void>((resolve) => {
         release = resolve;
@@ -157,6 +163,7 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
         times: 1,
         reply: async () => {
           arrived = true;
+          arrive();
           await released;
           return reply;
         },
@@ -165,6 +172,7 @@ export function recordHttp(fallback: Answer = { status: 200 }): RecordedHttp {
         get arrived() {
           return arrived;
         },
+        arrival,
         release,
       };
     },

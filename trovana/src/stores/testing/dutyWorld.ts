@@ -16,6 +16,7 @@ import {
   pressDialogButton,
   recordedServer,
   setNetwork,
+  settle,
   standAt,
   watchDriverFeedback,
   type DriverFeedback,
@@ -41,6 +42,11 @@ export interface DutyWorld extends DriverFeedback {
   /** Presses the button of the open dialog that bears this text; resolves once its action has run. */
   press(buttonText: string): Promise<void>;
   dialogText(): string;
+  /**
+   * Holds the next matching request. The returned call waits for it to reach the server, logs the
+   * driver out, and lets the server refuse its token.
+   */
+  heldUntilLogout(method: string, path: string): () => Promise<void>;
   end(): void;
 }
 
@@ -87,6 +93,14 @@ export async function enterDutyWorld(): Promise<DutyWorld> {
     setConnected: setNetwork,
     press: pressDialogButton,
     dialogText,
+    heldUntilLogout(method, path) {
+      const held = http.hold(method, path, { status: 401 });
+      return async () => {
+        await settle(held.arrival);
+        await Storage.removeToken();
+        held.release();
+      };
+    },
     end() {
       SwipeablePanelService.panelRef.current = null;
       jest.restoreAllMocks();
