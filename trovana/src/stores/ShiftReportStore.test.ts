@@ -67,6 +67,41 @@ describe('ShiftReportStore', () => {
       expect(resetForm).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      { answer: 'whose answer was lost on the way', reportedBefore: false },
+      { answer: 'refused as reported already, an earlier answer having been lost', reportedBefore: true },
+    ])('$answer is confirmed as sent, with no failure shown or reported', async ({ reportedBefore }) => {
+      if (reportedBefore) world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
+      world.http.on('POST', EMERGENCY_PATH, () => {
+        if (reportedBefore)
+          return { status: 409, data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_WRONG_VEHICLE_STATE' } };
+        world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
+        return { network: true };
+      });
+      const resetForm = jest.fn();
+
+      await ShiftReport.onReportEmergency(resetForm, 'Engine fire');
+
+      expect(world.toasts).toEqual([{ type: 'info', text: text('issue.report-issue-success') }]);
+      expect(world.reports).not.toHaveBeenCalled();
+      expect(ShiftDetail.isInterrupted).toBe(true);
+      expect(resetForm).toHaveBeenCalledTimes(1);
+    });
+
+    it('refused for a shift already under emergency here is shown as a failure', async () => {
+      world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
+      ShiftDetail.setCurrentShift(world.server.shift);
+      world.http.on('POST', EMERGENCY_PATH, {
+        status: 409,
+        data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_WRONG_VEHICLE_STATE' },
+      });
+
+      await ShiftReport.onReportEmergency(jest.fn(), 'Engine fire');
+
+      expect(world.toasts).toEqual([{ type: 'info', text: text('errors.server-unable') }]);
+      expect(world.reports).toHaveBeenCalledTimes(1);
+    });
+
     it('whose session ended on the way tells and reports nothing, and the form is still reset', async () => {
       // The driver logs out while it is on its way; the server then refuses the old token.
       const logOut = world.heldUntilLogout('POST', EMERGENCY_PATH);

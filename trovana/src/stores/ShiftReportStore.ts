@@ -3,10 +3,20 @@ import { i18n, onOpenURL, ToastService, UrlMask } from 'lumakit';
 import { makeAutoObservable, reaction } from 'mobx';
 
 import { ShiftApi } from '../api/ShiftApi';
+import { SubPeriodStateType } from '../api/vocabulary';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { reportStepFailure, showStepFailure } from './stepFailure';
+
+/** Whether the server holds the shift under emergency; false when it cannot be read. */
+async function isInterruptedOnServer(subPeriodId: string): Promise<boolean> {
+  try {
+    return (await ShiftDetail.fetchShiftDetails(subPeriodId)).state === SubPeriodStateType.INTERRUPTED;
+  } catch {
+    return false;
+  }
+}
 
 export class ShiftReportStore {
   _isVisibleModal: boolean;
@@ -61,14 +71,20 @@ export class ShiftReportStore {
         ToastService.onInfo(i18n.t('trip.shift-not-found'));
         return;
       }
+      const wasInterrupted = ShiftDetail.isInterrupted;
       try {
         await ShiftApi.reportEmergency(subPeriodId, notice);
-        await ShiftDetail.refreshCurrentShift(subPeriodId);
-        ToastService.onInfo(i18n.t('issue.report-issue-success'));
       } catch (failure) {
-        reportStepFailure(failure, { subPeriodId });
-        showStepFailure(failure, ToastService.onInfo);
+        if (wasInterrupted || !(await isInterruptedOnServer(subPeriodId))) {
+          reportStepFailure(failure, { subPeriodId });
+          showStepFailure(failure, ToastService.onInfo);
+          return;
+        }
+        // The report got through and only its answer was lost (or a repeat was refused as
+        // reported already): the server holds the shift under emergency.
       }
+      await ShiftDetail.refreshCurrentShift(subPeriodId);
+      ToastService.onInfo(i18n.t('issue.report-issue-success'));
     } finally {
       try {
         onDone();
