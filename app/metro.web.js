@@ -1,10 +1,113 @@
-// Browser bundles: the scripts a page runs at its start open with V8's compile hint, so Chromium
-// compiles their functions while it streams the file in, off the main thread, instead of one by
-// one on the main thread as each is first called. The start calls most of what the start-up chunk
-// holds (every store and service is created), so the lazy compiles were a good part of the cold
-// start. Chunks fetched later (the main screens, sheets, map, dictionaries) stay lazy. Phone bundles
-// are left as they are: Hermes runs bytecode.
+// Browser bundles, two changes to the scripts a page runs at its start:
+// - They open with V8's compile hint, so Chromium compiles their functions while it streams the file
+//   in, off the main thread, instead of one by one on the main thread as each is first called. The
+//   start calls most of what the start-up chunk holds (every store and service is created), so the
+//   lazy compiles were a good part of the cold start. Chunks fetched later (the main screens,
+//   sheets, map, dictionaries) stay lazy.
+// - The start-up chunk is cut, between two modules, into parts of about the same size, each its own
+//   script. Chromium streams and compiles each on a thread of its own, so the page starts running
+//   once the largest part is compiled rather than the whole chunk. The parts only define modules;
+//   the last one, which runs the entry, comes last in the page, and each part names the ones before
+//   it, so the page loads them in order.
+// Phone bundles are left as they are: Hermes runs bytecode.
+const crypto = require('node:crypto');
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const START_PARTS = 3;
+const MODULE_START = '__d(';
+const MAP_COMMENT = /^\/\/# sourceMappingURL=(.*)$/;
+const DEBUG_ID_COMMENT = /^\/\/# debugId=(.*)$/;
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+const asDebugId = (hex) =>
+  `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+
+/** Lines at which a part may begin: where a module's definition begins, by its map's sections. */
+function moduleStarts(lines, map) {
+  const starts = new Set(map.sections.map((section) => section.offset.line));
+  return [...starts].filter((line) => lines[line]?.startsWith(MODULE_START)).sort((a, b) => a - b);
+}
+
+/** The first line of each part after the first: the module starts nearest to equal shares of bytes. */
+function cutLines(lines, starts, parts) {
+  const offsets = [];
+  let offset = 0;
+  for (const line of lines) {
+    offsets.push(offset);
+    offset += line.length + 1;
+  }
+  const cuts = [];
+  for (let part = 1; part < parts; part += 1) {
+    const target = (offset * part) / parts;
+    const best = starts.reduce((a, b) =>
+      Math.abs(offsets[b] - target) < Math.abs(offsets[a] - target) ? b : a,
+    );
+    if (best > (cuts.at(-1) ?? 0)) cuts.push(best);
+  }
+  return cuts;
+}
+
+/** The entry chunk as parts (see the top of this file), each with its map; the rest as it was. */
+function withSplitStart(artifacts, parts = START_PARTS) {
+  if (artifacts.some((a) => a.metadata?.startPart !== undefined)) return artifacts;
+  const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && a.metadata?.entryChunks);
+  const entryMap = entry && artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
+  if (!entryMap || entry.source.includes('//# sourceMappingURL=data:')) return artifacts;
+  const map = JSON.parse(entryMap.source);
+  if (!Array.isArray(map.sections)) return artifacts;
+
+  const all = entry.source.split('\n');
+  // The closing comments (map, debug identifier) are written anew for each part.
+  const lines = all.filter((line) => !MAP_COMMENT.test(line) && !DEBUG_ID_COMMENT.test(line));
+  const mapUrl = all.map((line) => MAP_COMMENT.exec(line)?.[1]).find(Boolean);
+  const debugId = all.map((line) => DEBUG_ID_COMMENT.exec(line)?.[1]).find(Boolean);
+  const cuts = cutLines(lines, moduleStarts(lines, map), parts);
+  if (cuts.length === 0) return artifacts;
+
+  const bounds = [0, ...cuts, lines.length];
+  const stem = entry.filename.replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
+  const made = [];
+  const names = [];
+  for (let part = 0; part < bounds.length - 1; part += 1) {
+    const [from, to] = [bounds[part], bounds[part + 1]];
+    const code = lines.slice(from, to).join('\n');
+    const filename = `${stem}-${md5(code)}.js`;
+    const base = filename.split('/').pop();
+    const id = debugId && asDebugId(md5(`${debugId}:${part}`));
+    const closing = [
+      mapUrl ? `//# sourceMappingURL=${mapUrl.replace(/[^/]+\.map$/, `${base}.map`)}` : null,
+      id ? `//# debugId=${id}` : null,
+    ].filter(Boolean);
+    const isLast = part === bounds.length - 2;
+    const metadata = isLast
+      ? { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), ...names], startPart: part }
+      : {
+          chunkingStrategy: entry.metadata.chunkingStrategy,
+          entryPaths: [],
+          isAsync: false,
+          requires: [...(entry.metadata.requires ?? []), ...names],
+          modulePaths: [],
+          paths: {},
+          expoDomComponentReferences: [],
+          reactServerReferences: [],
+          loaderReferences: [],
+          startPart: part,
+        };
+    const sections = map.sections
+      .filter((section) => section.offset.line >= from && section.offset.line < to)
+      .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line - from } }));
+    made.push(
+      { ...entry, filename, metadata, source: [code, ...closing].join('\n') },
+      {
+        ...entryMap,
+        filename: `${filename}.map`,
+        source: JSON.stringify({ ...map, sections, ...(id && { debugId: id }) }),
+      },
+    );
+    names.push(filename);
+  }
+  return artifacts.flatMap((a) => (a === entry ? made : a === entryMap ? [] : [a]));
+}
 
 /** The export's artifacts with the hint on every start-up script, and its source map a line lower. */
 function withCompileHints(artifacts) {
@@ -37,7 +140,7 @@ function shiftedMap(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-/** Wraps the configuration's serializer so that a web export's start-up scripts carry the hint. */
+/** Wraps the configuration's serializer so that a web export's start-up scripts are as described above. */
 function withBrowserCompileHints(config) {
   const serialize = config.serializer.customSerializer;
   if (!serialize) return config;
@@ -45,15 +148,23 @@ function withBrowserCompileHints(config) {
     const output = await serialize(entryPoint, preModules, graph, options);
     // Only an export hands back artifacts (as they are, or as their JSON); other output stays.
     if (graph.transformOptions?.platform !== 'web' || options.dev) return output;
-    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: withCompileHints(output.artifacts) };
+    const rework = (artifacts) => withCompileHints(withSplitStart(artifacts));
+    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: rework(output.artifacts) };
     if (typeof output === 'string' && options.serializerOptions?.output === 'static') {
       const parsed = JSON.parse(output);
       if (Array.isArray(parsed?.artifacts))
-        return JSON.stringify({ ...parsed, artifacts: withCompileHints(parsed.artifacts) });
+        return JSON.stringify({ ...parsed, artifacts: rework(parsed.artifacts) });
     }
     return output;
   };
   return { ...config, serializer: { ...config.serializer, customSerializer } };
 }
 
-module.exports = { COMPILE_HINT, shiftedMap, withBrowserCompileHints, withCompileHints };
+module.exports = {
+  COMPILE_HINT,
+  START_PARTS,
+  shiftedMap,
+  withBrowserCompileHints,
+  withCompileHints,
+  withSplitStart,
+};

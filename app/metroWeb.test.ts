@@ -13,7 +13,7 @@ const { COMPILE_HINT, withBrowserCompileHints } = require('./metro.web') as {
 interface Artifact {
   filename: string;
   type: string;
-  metadata: { isAsync?: boolean };
+  metadata: { isAsync?: boolean; requires?: string[]; entryChunks?: object; startPart?: number };
   source: string;
 }
 
@@ -108,5 +108,142 @@ describe('the browser export’s compile hint', () => {
     const { artifacts } = (await serialize('web', exported, output)) as { artifacts: Artifact[] };
 
     expect(byName(artifacts, 'index.js').source.startsWith(COMPILE_HINT)).toBe(false);
+  });
+});
+
+describe('the browser export’s start-up chunk, cut into parts', () => {
+  const { withSplitStart } = require('./metro.web') as {
+    withSplitStart(artifacts: Artifact[], parts?: number): Artifact[];
+  };
+
+  // Six modules of about the same size, one of them over two lines (a text with a line break), then
+  // the entry's run statements and the closing comments.
+  const modules = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) =>
+    name === 'c'
+      ? `__d(function(){x=\`${name}\n${name}\`},${name});`
+      : `__d(function(){x="${name}.."},${name});`,
+  );
+  const code = [...modules, '__r(1);'].join('\n');
+  const lineOfModule = (index: number) => modules.slice(0, index).flatMap((m) => m.split('\n')).length;
+
+  function entryExport(): Artifact[] {
+    const sections = modules.map((_, index) => ({
+      offset: { line: lineOfModule(index), column: 0 },
+      map: { version: 3, sources: [`m${index}.ts`], names: [], mappings: 'AAAA' },
+    }));
+    return [
+      { filename: 'web/runtime.js', type: 'js', metadata: { isAsync: false, requires: [] }, source: 'r;' },
+      {
+        filename: 'web/index-0123456789abcdef0123456789abcdef.js',
+        type: 'js',
+        metadata: {
+          isAsync: false,
+          requires: ['web/runtime.js'],
+          entryChunks: { 'index.ts': [] },
+        },
+        source: `${code}\n//# sourceMappingURL=/web/index-0123456789abcdef0123456789abcdef.js.map\n//# debugId=6c830e90-a23f-4819-99bc-0cc30de50f0d`,
+      },
+      {
+        filename: 'web/index-0123456789abcdef0123456789abcdef.js.map',
+        type: 'map',
+        metadata: {},
+        source: JSON.stringify({ version: 3, sections, debugId: '6c830e90-a23f-4819-99bc-0cc30de50f0d' }),
+      },
+      { filename: 'web/main.js', type: 'js', metadata: { isAsync: true }, source: 'm;' },
+    ];
+  }
+
+  type Part = Artifact & { metadata: { requires: string[]; startPart?: number; entryChunks?: object } };
+  const partsOf = (artifacts: Artifact[]) =>
+    artifacts.filter(
+      (a) => a.type === 'js' && (a.metadata as Part['metadata']).startPart !== undefined,
+    ) as Part[];
+  const codeOf = (part: Artifact) => part.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '');
+
+  it('keeps every module once, in order, each part beginning where a module does', () => {
+    const parts = partsOf(withSplitStart(entryExport(), 3));
+
+    expect(parts).toHaveLength(3);
+    expect(parts.map(codeOf).join('\n')).toBe(code);
+    for (const part of parts) expect(codeOf(part).startsWith('__d(')).toBe(true);
+    // About a third of the bytes each: two modules a part.
+    expect(parts.map((part) => codeOf(part).split('__d(').length - 1)).toEqual([2, 2, 2]);
+    // Only the last part runs the entry.
+    expect(parts.map((part) => codeOf(part).includes('__r(1)'))).toEqual([false, false, true]);
+  });
+
+  it('names the parts before each part, so the page loads them in order, and leaves the entry’s mapping on the last', () => {
+    const artifacts = withSplitStart(entryExport(), 3);
+    const parts = partsOf(artifacts);
+    const names = parts.map((part) => part.filename);
+
+    expect(parts.map((part) => part.metadata.requires)).toEqual([
+      ['web/runtime.js'],
+      ['web/runtime.js', names[0]],
+      ['web/runtime.js', names[0], names[1]],
+    ]);
+    expect(parts.map((part) => part.metadata.entryChunks)).toEqual([
+      undefined,
+      undefined,
+      { 'index.ts': [] },
+    ]);
+    expect(new Set(names).size).toBe(3);
+    for (const name of names) expect(name).toMatch(/^web\/index-[0-9a-f]{32}\.js$/);
+    // The other scripts as they were; the whole chunk and its map are gone.
+    expect(
+      artifacts
+        .filter((a) => !names.includes(a.filename) && !names.includes(a.filename.replace(/\.map$/, '')))
+        .map((a) => a.filename),
+    ).toEqual(['web/runtime.js', 'web/main.js']);
+  });
+
+  it('gives each part its own map, naming its own modules at its own lines, and its own debug identifier', () => {
+    const artifacts = withSplitStart(entryExport(), 3);
+    const parts = partsOf(artifacts);
+    const ids = new Set<string>();
+
+    parts.forEach((part, index) => {
+      const base = part.filename.split('/').pop();
+      expect(part.source).toContain(`\n//# sourceMappingURL=/web/${base}.map`);
+      const map = byName(artifacts, `${part.filename}.map`).source;
+      expect(lineOf(map, 1)).toMatchObject({ source: `m${2 * index}.ts` });
+      expect(
+        lineOf(
+          map,
+          codeOf(part)
+            .split('\n')
+            .findIndex((l, i) => i > 0 && l.startsWith('__d(')) + 1,
+        ),
+      ).toMatchObject({
+        source: `m${2 * index + 1}.ts`,
+      });
+      const id = /\/\/# debugId=(.*)$/.exec(part.source)![1];
+      expect(JSON.parse(map).debugId).toBe(id);
+      ids.add(id);
+    });
+    expect(ids.size).toBe(3);
+  });
+
+  it.each([
+    ['a second pass over its own parts', (a: Artifact[]) => withSplitStart(a, 3)],
+    ['a chunk without its map', (a: Artifact[]) => a.filter((x) => x.type !== 'map')],
+    [
+      'a map without module sections',
+      (a: Artifact[]) => a.map((x) => (x.type === 'map' ? { ...x, source: plainMap('x.ts') } : x)),
+    ],
+  ])('leaves %s as it is', (_, before) => {
+    const artifacts = before(entryExport());
+
+    expect(withSplitStart(artifacts, 3)).toEqual(artifacts);
+  });
+
+  it('opens each part with the compile hint, its map a line lower', async () => {
+    const output = { artifacts: entryExport(), assets: [] };
+    const { artifacts } = (await serialize('web', exported, output)) as { artifacts: Artifact[] };
+
+    for (const part of partsOf(artifacts)) {
+      expect(part.source.startsWith(COMPILE_HINT)).toBe(true);
+      expect(lineOf(byName(artifacts, `${part.filename}.map`).source, 2).source).toMatch(/^m\d\.ts$/);
+    }
   });
 });
