@@ -68,37 +68,46 @@ describe('ShiftReportStore', () => {
     });
 
     it.each([
-      { answer: 'whose answer was lost on the way', reportedBefore: false },
-      { answer: 'refused as reported already, an earlier answer having been lost', reportedBefore: true },
-    ])('$answer is confirmed as sent, with no failure shown or reported', async ({ reportedBefore }) => {
-      if (reportedBefore) world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
-      world.http.on('POST', EMERGENCY_PATH, () => {
-        if (reportedBefore)
-          return { status: 409, data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_WRONG_VEHICLE_STATE' } };
-        world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
-        return { network: true };
-      });
-      const resetForm = jest.fn();
+      { answer: 'whose answer was lost on the way', reply: { network: true } },
+      { answer: 'whose answer timed out', reply: { timeout: true } },
+    ] as const)(
+      '$answer is confirmed as sent when the server holds the shift under emergency',
+      async ({ reply }) => {
+        world.http.on('POST', EMERGENCY_PATH, () => {
+          world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
+          return reply;
+        });
+        const resetForm = jest.fn();
 
-      await ShiftReport.onReportEmergency(resetForm, 'Engine fire');
+        await ShiftReport.onReportEmergency(resetForm, 'Engine fire');
 
-      expect(world.toasts).toEqual([{ type: 'info', text: text('issue.report-issue-success') }]);
-      expect(world.reports).not.toHaveBeenCalled();
-      expect(ShiftDetail.isInterrupted).toBe(true);
-      expect(resetForm).toHaveBeenCalledTimes(1);
-    });
+        expect(world.toasts).toEqual([{ type: 'info', text: text('issue.report-issue-success') }]);
+        expect(world.reports).not.toHaveBeenCalled();
+        expect(ShiftDetail.isInterrupted).toBe(true);
+        expect(resetForm).toHaveBeenCalledTimes(1);
+      },
+    );
 
-    it('refused for a shift already under emergency here is shown as a failure', async () => {
+    it.each([
+      {
+        name: 'lost on the way, for a shift that was under emergency before,',
+        before: 'INTERRUPTED',
+        reply: { network: true },
+      },
+      {
+        name: 'refused as reported already',
+        before: 'IN_TRIP',
+        reply: { status: 409, data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_WRONG_VEHICLE_STATE' } },
+      },
+    ] as const)('$name is shown as a failure and reported', async ({ before, reply }) => {
+      ShiftDetail.setCurrentShift({ ...world.server.shift!, state: before });
       world.server.shift = { ...world.server.shift!, state: 'INTERRUPTED' };
-      ShiftDetail.setCurrentShift(world.server.shift);
-      world.http.on('POST', EMERGENCY_PATH, {
-        status: 409,
-        data: { errorCode: 'KVR_TRIP_STATUS_UPDATE_FAILED_WRONG_VEHICLE_STATE' },
-      });
+      world.http.on('POST', EMERGENCY_PATH, reply);
 
       await ShiftReport.onReportEmergency(jest.fn(), 'Engine fire');
 
-      expect(world.toasts).toEqual([{ type: 'info', text: text('errors.server-unable') }]);
+      expect(world.toasts).toHaveLength(1);
+      expect(world.toasts[0].text).not.toBe(text('issue.report-issue-success'));
       expect(world.reports).toHaveBeenCalledTimes(1);
     });
 

@@ -2,12 +2,22 @@
 import { i18n, onOpenURL, ToastService, UrlMask } from 'lumakit';
 import { makeAutoObservable, reaction } from 'mobx';
 
+import { ErrorCodes } from '../api/ErrorCodes';
+import { apiFailureOf } from '../api/records';
 import { ShiftApi } from '../api/ShiftApi';
 import { SubPeriodStateType } from '../api/vocabulary';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { reportStepFailure, showStepFailure } from './stepFailure';
+
+/**
+ * A failure that holds no answer of the server: the network dropped it, or it timed out (the client
+ * then hands on no record at all). The report may have reached the server all the same.
+ */
+function isAnswerLost(failure: unknown): boolean {
+  return failure === undefined || apiFailureOf(failure).errorCode === ErrorCodes.NETWORK_ERROR_FAILED;
+}
 
 /** Whether the server holds the shift under emergency; false when it cannot be read. */
 async function isInterruptedOnServer(subPeriodId: string): Promise<boolean> {
@@ -75,13 +85,13 @@ export class ShiftReportStore {
       try {
         await ShiftApi.reportEmergency(subPeriodId, notice);
       } catch (failure) {
-        if (wasInterrupted || !(await isInterruptedOnServer(subPeriodId))) {
+        if (wasInterrupted || !isAnswerLost(failure) || !(await isInterruptedOnServer(subPeriodId))) {
           reportStepFailure(failure, { subPeriodId });
           showStepFailure(failure, ToastService.onInfo);
           return;
         }
-        // The report got through and only its answer was lost (or a repeat was refused as
-        // reported already): the server holds the shift under emergency.
+        // The report got through and only its answer was lost: the server holds the shift under
+        // emergency. A refusal (reported already, say) is the server's answer and is shown.
       }
       await ShiftDetail.refreshCurrentShift(subPeriodId);
       ToastService.onInfo(i18n.t('issue.report-issue-success'));
