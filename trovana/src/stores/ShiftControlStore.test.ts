@@ -126,7 +126,6 @@ describe('ShiftControlStore', () => {
     });
   });
 
-  // The driver logs out while the step is on its way; the server then refuses the old token.
   it.each([
     { step: 'shift start', state: 'ASSIGNED', path: 'start-shift', run: () => ShiftControl.onStart('') },
     {
@@ -140,11 +139,7 @@ describe('ShiftControlStore', () => {
     'a $step whose session ended on the way tells and reports nothing',
     async ({ state, path, run }) => {
       holdShift(world, state);
-      const logOut = world.heldUntilLogout('PATCH', `${SHIFT_PATH}/${path}`);
-
-      const step = run();
-      await logOut();
-      await step;
+      await world.stepThroughLogout('PATCH', `${SHIFT_PATH}/${path}`, () => run());
 
       expect(world.toasts).toEqual([]);
       expect(world.reports).not.toHaveBeenCalled();

@@ -112,13 +112,11 @@ describe('ShiftReportStore', () => {
     });
 
     it('whose session ended on the way tells and reports nothing, and the form is still reset', async () => {
-      // The driver logs out while it is on its way; the server then refuses the old token.
-      const logOut = world.heldUntilLogout('POST', EMERGENCY_PATH);
       const resetForm = jest.fn();
 
-      const report = ShiftReport.onReportEmergency(resetForm, 'Flat tyre');
-      await logOut();
-      await report;
+      await world.stepThroughLogout('POST', EMERGENCY_PATH, () =>
+        ShiftReport.onReportEmergency(resetForm, 'Flat tyre'),
+      );
 
       expect(world.toasts).toEqual([]);
       expect(world.reports).not.toHaveBeenCalled();

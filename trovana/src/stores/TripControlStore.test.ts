@@ -260,7 +260,6 @@ describe('TripControlStore', () => {
     });
   });
 
-  // The driver logs out while the step is on its way; the server then refuses the old token.
   it.each([
     {
       step: 'trip start',
@@ -279,11 +278,7 @@ describe('TripControlStore', () => {
     },
   ])('a $step whose session ended on the way tells and reports nothing', async ({ hold, path, run }) => {
     hold(world);
-    const logOut = world.heldUntilLogout('PATCH', path);
-
-    const step = run();
-    await logOut();
-    await step;
+    await world.stepThroughLogout('PATCH', path, () => run());
 
     expect(world.toasts).toEqual([]);
     expect(world.reports).not.toHaveBeenCalled();

@@ -191,12 +191,7 @@ describe('TripPassengersStore', () => {
   });
 
   it('a drop-off whose session ended on the way tells and reports nothing', async () => {
-    // The driver logs out while it is on its way; the server then refuses the old token.
-    const logOut = world.heldUntilLogout('PATCH', DROP_OFF_PATH);
-
-    const step = TripPassengers.bookingAction(dropDide);
-    await logOut();
-    await step;
+    await world.stepThroughLogout('PATCH', DROP_OFF_PATH, () => TripPassengers.bookingAction(dropDide));
 
     expect(world.toasts).toEqual([]);
     expect(world.reports).not.toHaveBeenCalled();

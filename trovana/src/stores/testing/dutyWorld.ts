@@ -43,10 +43,10 @@ export interface DutyWorld extends DriverFeedback {
   press(buttonText: string): Promise<void>;
   dialogText(): string;
   /**
-   * Holds the next matching request. The returned call waits for it to reach the server, logs the
-   * driver out, and lets the server refuse its token.
+   * Runs the step; once its request (the next that matches) has reached the server, the driver logs
+   * out and the server refuses the old token. Resolves when the step is over.
    */
-  heldUntilLogout(method: string, path: string): () => Promise<void>;
+  stepThroughLogout(method: string, path: string, step: () => Promise<unknown>): Promise<void>;
   end(): void;
 }
 
@@ -93,13 +93,13 @@ export async function enterDutyWorld(): Promise<DutyWorld> {
     setConnected: setNetwork,
     press: pressDialogButton,
     dialogText,
-    heldUntilLogout(method, path) {
+    async stepThroughLogout(method, path, step) {
       const held = http.hold(method, path, { status: 401 });
-      return async () => {
-        await settle(held.arrival);
-        await Storage.removeToken();
-        held.release();
-      };
+      const running = step();
+      await settle(held.arrival);
+      await Storage.removeToken();
+      held.release();
+      await settle(running);
     },
     end() {
       SwipeablePanelService.panelRef.current = null;
