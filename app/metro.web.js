@@ -15,6 +15,9 @@ const crypto = require('node:crypto');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const START_PARTS = 3;
 const MODULE_START = '__d(';
+// The end of a definition: `},<id>,[<dependencies>]);`, or with the dependencies as a record that
+// also names the chunks of the module's dynamic imports.
+const MODULE_END = /\},\d+,(\[[\d,]*\]|\{"[^\n]*\})\);$/;
 const MAP_COMMENT = /^\/\/# sourceMappingURL=(.*)$/;
 const DEBUG_ID_COMMENT = /^\/\/# debugId=(.*)$/;
 
@@ -22,10 +25,19 @@ const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 const asDebugId = (hex) =>
   `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 
-/** Lines at which a part may begin: where a module's definition begins, by its map's sections. */
+/**
+ * Lines at which a part may begin: a module's definition begins there, and the line before ends
+ * one, so a line of a text that happens to read `__d(` is never taken.
+ * With a map, only where one of its sections (one per module) begins as well.
+ */
 function moduleStarts(lines, map) {
-  const starts = new Set(map.sections.map((section) => section.offset.line));
-  return [...starts].filter((line) => lines[line]?.startsWith(MODULE_START)).sort((a, b) => a - b);
+  const sections = map && new Set(map.sections.map((section) => section.offset.line));
+  const starts = [];
+  for (let line = 1; line < lines.length; line += 1) {
+    if (!lines[line].startsWith(MODULE_START) || !MODULE_END.test(lines[line - 1])) continue;
+    if (!sections || sections.has(line)) starts.push(line);
+  }
+  return starts;
 }
 
 /** The first line of each part after the first: the module starts nearest to equal shares of bytes. */
@@ -37,6 +49,7 @@ function cutLines(lines, starts, parts) {
     offset += line.length + 1;
   }
   const cuts = [];
+  if (starts.length === 0) return cuts;
   for (let part = 1; part < parts; part += 1) {
     const target = (offset * part) / parts;
     const best = starts.reduce((a, b) =>
@@ -47,14 +60,15 @@ function cutLines(lines, starts, parts) {
   return cuts;
 }
 
-/** The entry chunk as parts (see the top of this file), each with its map; the rest as it was. */
+/** The entry chunk as parts (see the top of this file), with their maps if it has one; the rest as it was. */
 function withSplitStart(artifacts, parts = START_PARTS) {
   if (artifacts.some((a) => a.metadata?.startPart !== undefined)) return artifacts;
   const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && a.metadata?.entryChunks);
-  const entryMap = entry && artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
-  if (!entryMap || entry.source.includes('//# sourceMappingURL=data:')) return artifacts;
-  const map = JSON.parse(entryMap.source);
-  if (!Array.isArray(map.sections)) return artifacts;
+  if (!entry || entry.source.includes('//# sourceMappingURL=data:')) return artifacts;
+  // An export without source maps has none to cut.
+  const entryMap = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
+  const map = entryMap && JSON.parse(entryMap.source);
+  if (map && !Array.isArray(map.sections)) return artifacts;
 
   const all = entry.source.split('\n');
   // The closing comments (map, debug identifier) are written anew for each part.
@@ -93,17 +107,17 @@ function withSplitStart(artifacts, parts = START_PARTS) {
           loaderReferences: [],
           startPart: part,
         };
-    const sections = map.sections
-      .filter((section) => section.offset.line >= from && section.offset.line < to)
-      .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line - from } }));
-    made.push(
-      { ...entry, filename, metadata, source: [code, ...closing].join('\n') },
-      {
+    made.push({ ...entry, filename, metadata, source: [code, ...closing].join('\n') });
+    if (map) {
+      const sections = map.sections
+        .filter((section) => section.offset.line >= from && section.offset.line < to)
+        .map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line - from } }));
+      made.push({
         ...entryMap,
         filename: `${filename}.map`,
         source: JSON.stringify({ ...map, sections, ...(id && { debugId: id }) }),
-      },
-    );
+      });
+    }
     names.push(filename);
   }
   return artifacts.flatMap((a) => (a === entry ? made : a === entryMap ? [] : [a]));

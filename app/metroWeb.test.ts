@@ -116,13 +116,17 @@ describe('the browser export’s start-up chunk, cut into parts', () => {
     withSplitStart(artifacts: Artifact[], parts?: number): Artifact[];
   };
 
-  // Six modules of about the same size, one of them over two lines (a text with a line break), then
-  // the entry's run statements and the closing comments.
-  const modules = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) =>
-    name === 'c'
-      ? `__d(function(){x=\`${name}\n${name}\`},${name});`
-      : `__d(function(){x="${name}.."},${name});`,
-  );
+  // Six modules of about the same size as Metro writes them, then the entry's run statements and the
+  // closing comments. Module 3 holds a text over two lines whose second line reads like a module's
+  // start; module 4 names the chunk of a dynamic import with its dependencies.
+  const modules = [
+    '__d(function(g,r){x="a...."},1,[]);',
+    '__d(function(g,r){x="b...."},2,[1]);',
+    '__d(function(g,r){x=`c\n__d(c`},3,[]);',
+    '__d(function(g,r){x="d"},4,{"0":3,"paths":{"3":["/d.js"]}});',
+    '__d(function(g,r){x="e...."},5,[4]);',
+    '__d(function(g,r){x="f...."},6,[]);',
+  ];
   const code = [...modules, '__r(1);'].join('\n');
   const lineOfModule = (index: number) => modules.slice(0, index).flatMap((m) => m.split('\n')).length;
 
@@ -160,16 +164,15 @@ describe('the browser export’s start-up chunk, cut into parts', () => {
     ) as Part[];
   const codeOf = (part: Artifact) => part.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '');
 
-  it('keeps every module once, in order, each part beginning where a module does', () => {
-    const parts = partsOf(withSplitStart(entryExport(), 3));
+  // About a third of the bytes each: two modules a part, and the run statements with the last.
+  const expectedParts = [
+    [modules[0], modules[1]].join('\n'),
+    [modules[2], modules[3]].join('\n'),
+    [modules[4], modules[5], '__r(1);'].join('\n'),
+  ];
 
-    expect(parts).toHaveLength(3);
-    expect(parts.map(codeOf).join('\n')).toBe(code);
-    for (const part of parts) expect(codeOf(part).startsWith('__d(')).toBe(true);
-    // About a third of the bytes each: two modules a part.
-    expect(parts.map((part) => codeOf(part).split('__d(').length - 1)).toEqual([2, 2, 2]);
-    // Only the last part runs the entry.
-    expect(parts.map((part) => codeOf(part).includes('__r(1)'))).toEqual([false, false, true]);
+  it('keeps every module once, in order, each part beginning where a module does', () => {
+    expect(partsOf(withSplitStart(entryExport(), 3)).map(codeOf)).toEqual(expectedParts);
   });
 
   it('names the parts before each part, so the page loads them in order, and leaves the entry’s mapping on the last', () => {
@@ -207,14 +210,7 @@ describe('the browser export’s start-up chunk, cut into parts', () => {
       expect(part.source).toContain(`\n//# sourceMappingURL=/web/${base}.map`);
       const map = byName(artifacts, `${part.filename}.map`).source;
       expect(lineOf(map, 1)).toMatchObject({ source: `m${2 * index}.ts` });
-      expect(
-        lineOf(
-          map,
-          codeOf(part)
-            .split('\n')
-            .findIndex((l, i) => i > 0 && l.startsWith('__d(')) + 1,
-        ),
-      ).toMatchObject({
+      expect(lineOf(map, modules[2 * index].split('\n').length + 1)).toMatchObject({
         source: `m${2 * index + 1}.ts`,
       });
       const id = /\/\/# debugId=(.*)$/.exec(part.source)![1];
@@ -226,7 +222,6 @@ describe('the browser export’s start-up chunk, cut into parts', () => {
 
   it.each([
     ['a second pass over its own parts', (a: Artifact[]) => withSplitStart(a, 3)],
-    ['a chunk without its map', (a: Artifact[]) => a.filter((x) => x.type !== 'map')],
     [
       'a map without module sections',
       (a: Artifact[]) => a.map((x) => (x.type === 'map' ? { ...x, source: plainMap('x.ts') } : x)),
@@ -235,6 +230,34 @@ describe('the browser export’s start-up chunk, cut into parts', () => {
     const artifacts = before(entryExport());
 
     expect(withSplitStart(artifacts, 3)).toEqual(artifacts);
+  });
+
+  it('cuts an export without source maps the same way, by the lines that end and begin a module', () => {
+    const artifacts = withSplitStart(
+      entryExport()
+        .filter((a) => a.type !== 'map')
+        .map((a) => ({ ...a, source: a.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '') })),
+      3,
+    );
+    const parts = partsOf(artifacts);
+
+    expect(parts.map((part) => part.source)).toEqual(expectedParts);
+    expect(artifacts.filter((a) => a.type === 'map')).toEqual([]);
+  });
+
+  it('never cuts inside a module, not even at a line of its text that reads like a module’s start', () => {
+    const inText = [
+      '__d(function(g,r){x="a"},1,[]);',
+      `__d(function(g,r){x=\`${'y'.repeat(20)}\n__d(${'z'.repeat(20)}\`},2,[]);`,
+      '__d(function(g,r){x="c"},3,[]);',
+    ];
+    const entry = { ...entryExport()[1], source: [...inText, '__r(1);'].join('\n') };
+
+    // Halfway lies inside the second module's text; the nearest real start is the third module's.
+    expect(partsOf(withSplitStart([entry], 2)).map((part) => part.source)).toEqual([
+      [inText[0], inText[1]].join('\n'),
+      [inText[2], '__r(1);'].join('\n'),
+    ]);
   });
 
   it('opens each part with the compile hint, its map a line lower', async () => {
