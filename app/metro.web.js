@@ -2,8 +2,9 @@
 // - They open with V8's compile hint, so Chromium compiles their functions while it streams the file
 //   in, off the main thread, instead of one by one on the main thread as each is first called. The
 //   start calls most of what the start-up chunk holds (every store and service is created), so the
-//   lazy compiles were a good part of the cold start. Chunks fetched later (the main screens,
-//   sheets, map, dictionaries) stay lazy.
+//   lazy compiles were a good part of the cold start. So does the main screens' chunk, which a stored
+//   session fetches during the start and runs as its first screen draws. The chunks fetched later
+//   (sheets, map, dictionaries) stay lazy.
 // - The start-up chunk is cut, between two modules, into parts of about the same size, each its own
 //   script. Chromium streams and compiles each on a thread of its own, so the page starts running
 //   once the largest part is compiled rather than the whole chunk. The parts only define modules;
@@ -14,6 +15,8 @@ const crypto = require('node:crypto');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const START_PARTS = 3;
+// The entry module of the main screens' chunk (app/src/navigators/mainChunk.ts).
+const MAIN_CHUNK_ENTRY = /[\\/]navigators[\\/]mainChunk\.ts$/;
 const MODULE_START = '__d(';
 // The end of a definition: `},<id>,[<dependencies>]);`, or with the dependencies as a record that
 // also names the chunks of the module's dynamic imports.
@@ -123,11 +126,14 @@ function withSplitStart(artifacts, parts = START_PARTS) {
   return artifacts.flatMap((a) => (a === entry ? made : a === entryMap ? [] : [a]));
 }
 
-/** The export's artifacts with the hint on every start-up script, and its source map a line lower. */
+/** The export's artifacts with the hint on every start-up script and the main screens' chunk, and their source maps a line lower. */
 function withCompileHints(artifacts) {
   const hinted = new Set(
     artifacts
-      .filter((a) => a.type === 'js' && !a.metadata?.isAsync && !a.source.startsWith(COMPILE_HINT))
+      .filter((a) => a.type === 'js' && !a.source.startsWith(COMPILE_HINT))
+      .filter(
+        (a) => !a.metadata?.isAsync || a.metadata.entryPaths?.some((entry) => MAIN_CHUNK_ENTRY.test(entry)),
+      )
       // An inline map would point one line too high; such a build is for debugging, not for speed.
       .filter((a) => !a.source.includes('//# sourceMappingURL=data:'))
       .map((a) => a.filename),

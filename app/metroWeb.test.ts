@@ -13,7 +13,13 @@ const { COMPILE_HINT, withBrowserCompileHints } = require('./metro.web') as {
 interface Artifact {
   filename: string;
   type: string;
-  metadata: { isAsync?: boolean; requires?: string[]; entryChunks?: object; startPart?: number };
+  metadata: {
+    isAsync?: boolean;
+    requires?: string[];
+    entryChunks?: object;
+    entryPaths?: string[];
+    startPart?: number;
+  };
   source: string;
 }
 
@@ -33,8 +39,20 @@ function exportOf(): { artifacts: Artifact[]; assets: unknown[] } {
       { filename: 'runtime.js.map', type: 'map', metadata: {}, source: plainMap('runtime.ts') },
       { filename: 'index.js', type: 'js', metadata: { isAsync: false }, source: 'a;\nb;' },
       { filename: 'index.js.map', type: 'map', metadata: {}, source: sectionedMap('start.ts') },
-      { filename: 'main.js', type: 'js', metadata: { isAsync: true }, source: 'a;\nb;' },
+      {
+        filename: 'main.js',
+        type: 'js',
+        metadata: { isAsync: true, entryPaths: ['/repo/app/src/navigators/mainChunk.ts'] },
+        source: 'a;\nb;',
+      },
       { filename: 'main.js.map', type: 'map', metadata: {}, source: plainMap('main.ts') },
+      {
+        filename: 'map.js',
+        type: 'js',
+        metadata: { isAsync: true, entryPaths: ['/repo/trovana/src/components/map/leafletMapView.tsx'] },
+        source: 'a;\nb;',
+      },
+      { filename: 'map.js.map', type: 'map', metadata: {}, source: plainMap('map.ts') },
       { filename: 'leaflet.css', type: 'css', metadata: {}, source: '.a{}' },
     ],
     assets: [],
@@ -60,7 +78,7 @@ describe('the browser export’s compile hint', () => {
       (r: unknown) => JSON.parse(r as string),
     ],
   ])(
-    'opens the start-up scripts, whose maps move a line down, when the export hands back %s',
+    'opens the start-up scripts and the main screens’ chunk, whose maps move a line down, when the export hands back %s',
     async (_, form, read) => {
       const { artifacts } = read(await serialize('web', exported, form(exportOf()))) as {
         artifacts: Artifact[];
@@ -69,16 +87,17 @@ describe('the browser export’s compile hint', () => {
       for (const [script, module] of [
         ['runtime.js', 'runtime.ts'],
         ['index.js', 'start.ts'],
+        ['main.js', 'main.ts'],
       ]) {
         expect(byName(artifacts, script).source).toBe(`${COMPILE_HINT}a;\nb;`);
         const map = byName(artifacts, `${script}.map`).source;
         expect(lineOf(map, 2)).toMatchObject({ source: module, line: 10 });
         expect(lineOf(map, 3)).toMatchObject({ source: module, line: 20 });
       }
-      // A chunk fetched later stays lazy, its map untouched; the stylesheet too.
-      expect(byName(artifacts, 'main.js').source).toBe('a;\nb;');
-      expect(lineOf(byName(artifacts, 'main.js.map').source, 1)).toMatchObject({
-        source: 'main.ts',
+      // Another chunk fetched later stays lazy, its map untouched; the stylesheet too.
+      expect(byName(artifacts, 'map.js').source).toBe('a;\nb;');
+      expect(lineOf(byName(artifacts, 'map.js.map').source, 1)).toMatchObject({
+        source: 'map.ts',
         line: 10,
       });
       expect(byName(artifacts, 'leaflet.css').source).toBe('.a{}');
