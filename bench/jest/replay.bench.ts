@@ -83,8 +83,6 @@ it('replays 500 queued requests', async () => {
   for (let n = 0; n < QUEUED; n += 1) await post(n);
   expect(OfflineMode.requests).toHaveLength(QUEUED);
   await control().post('/offline', { offline: false });
-  // The dead network's dropped connections close before the replay starts.
-  await new Promise((resolve) => setTimeout(resolve, 200));
 
   const start = now();
   let retries = 0;
