@@ -129,6 +129,19 @@ export function isEndedSessionFailure(failure: unknown): boolean {
   return failure !== null && typeof failure === 'object' && endedSessionFailures.has(failure);
 }
 
+// The failure records of requests that the network failed, made for them alone.
+const networkFailures = new WeakSet<object>();
+
+/**
+ * A failure that holds no answer of the server: the network failed the request, or it timed out
+ * (which hands on no record at all). The server may have taken the request all the same.
+ */
+export function isLostAnswerFailure(failure: unknown): boolean {
+  return (
+    failure === undefined || (failure !== null && typeof failure === 'object' && networkFailures.has(failure))
+  );
+}
+
 /** Raised by the request adapter for a request whose session ended before it went out. */
 class EndedSessionRequest extends Error {}
 
@@ -196,7 +209,9 @@ export async function adaptError(error: unknown): Promise<undefined> {
     queueOffline(config);
     return undefined;
   }
-  throw { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED } satisfies ApiFailure;
+  const lost: ApiFailure = { errorCode: config?.networkCode ?? ErrorCodes.NETWORK_ERROR_FAILED };
+  networkFailures.add(lost);
+  throw lost;
 }
 
 /**

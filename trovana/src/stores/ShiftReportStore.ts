@@ -2,22 +2,13 @@
 import { i18n, onOpenURL, ToastService, UrlMask } from 'lumakit';
 import { makeAutoObservable, reaction } from 'mobx';
 
-import { ErrorCodes } from '../api/ErrorCodes';
-import { apiFailureOf } from '../api/records';
+import { isLostAnswerFailure } from '../api/HttpService';
 import { ShiftApi } from '../api/ShiftApi';
 import { SubPeriodStateType } from '../api/vocabulary';
 import { Auth } from './AuthStore';
 import { Region } from './RegionStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { reportStepFailure, showStepFailure } from './stepFailure';
-
-/**
- * A failure that holds no answer of the server: the network dropped it, or it timed out (the client
- * then hands on no record at all). The report may have reached the server all the same.
- */
-function isAnswerLost(failure: unknown): boolean {
-  return failure === undefined || apiFailureOf(failure).errorCode === ErrorCodes.NETWORK_ERROR_FAILED;
-}
 
 /** Whether the server holds the shift under emergency; false when it cannot be read. */
 async function isInterruptedOnServer(subPeriodId: string): Promise<boolean> {
@@ -85,7 +76,7 @@ export class ShiftReportStore {
       try {
         await ShiftApi.reportEmergency(subPeriodId, notice);
       } catch (failure) {
-        if (wasInterrupted || !isAnswerLost(failure) || !(await isInterruptedOnServer(subPeriodId))) {
+        if (wasInterrupted || !isLostAnswerFailure(failure) || !(await isInterruptedOnServer(subPeriodId))) {
           reportStepFailure(failure, { subPeriodId });
           showStepFailure(failure, ToastService.onInfo);
           return;
