@@ -68,7 +68,7 @@ function withSplitStart(artifacts, parts = START_PARTS) {
   if (artifacts.some((a) => a.metadata?.startPart !== undefined)) return artifacts;
   const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && a.metadata?.entryChunks);
   if (!entry || entry.source.includes('//# sourceMappingURL=data:')) return artifacts;
-  // An export without source maps has none to cut.
+  // An export without source maps has no map to cut along with the chunk.
   const entryMap = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
   const map = entryMap && JSON.parse(entryMap.source);
   if (map && !Array.isArray(map.sections)) return artifacts;
@@ -95,21 +95,22 @@ function withSplitStart(artifacts, parts = START_PARTS) {
       mapUrl ? `//# sourceMappingURL=${mapUrl.replace(/[^/]+\.map$/, `${base}.map`)}` : null,
       id ? `//# debugId=${id}` : null,
     ].filter(Boolean);
-    const isLast = part === bounds.length - 2;
-    const metadata = isLast
-      ? { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), ...names], startPart: part }
-      : {
-          chunkingStrategy: entry.metadata.chunkingStrategy,
-          entryPaths: [],
-          isAsync: false,
-          requires: [...(entry.metadata.requires ?? []), ...names],
-          modulePaths: [],
-          paths: {},
-          expoDomComponentReferences: [],
-          reactServerReferences: [],
-          loaderReferences: [],
-          startPart: part,
-        };
+    const requires = [...(entry.metadata.requires ?? []), ...names];
+    const metadata =
+      part === bounds.length - 2
+        ? { ...entry.metadata, requires, startPart: part }
+        : {
+            chunkingStrategy: entry.metadata.chunkingStrategy,
+            entryPaths: [],
+            isAsync: false,
+            requires,
+            modulePaths: [],
+            paths: {},
+            expoDomComponentReferences: [],
+            reactServerReferences: [],
+            loaderReferences: [],
+            startPart: part,
+          };
     made.push({ ...entry, filename, metadata, source: [code, ...closing].join('\n') });
     if (map) {
       const sections = map.sections
