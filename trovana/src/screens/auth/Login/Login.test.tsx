@@ -9,6 +9,18 @@ import { en } from '../../../translations/en';
 import { deviceBiometry, signInState, watchToasts, type Biometry, type Toast } from '../testing/signInWorld';
 import { Login } from '.';
 
+// Counts the drawings of the sentence under the button: a part of the screen around the form.
+const mockAroundDrawn = jest.fn();
+jest.mock('./ui/PrivacyPolicyLink', () => {
+  const actual = jest.requireActual('./ui/PrivacyPolicyLink');
+  return {
+    PrivacyPolicyLink: () => {
+      mockAroundDrawn();
+      return actual.PrivacyPolicyLink();
+    },
+  };
+});
+
 const LOGIN = /\/user\/login$/;
 const REQUIRED = en.errors['required-field'];
 const loggedIn: Reply = { status: 200, data: { access_token: 'token-1' } };
@@ -41,6 +53,16 @@ async function submit(username: string, password: string) {
 const loginButtonDisabled = () => screen.getByTestId('login').props.accessibilityState?.disabled === true;
 
 describe('the login form', () => {
+  it('redraws only itself when it becomes ready, as the driver types and when it marks a field', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('login'));
+    await flush();
+    await type('username', 'driver');
+
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
+    expect(mockAroundDrawn).toHaveBeenCalledTimes(1);
+  });
+
   it('is ready on first display; empty fields are marked on a press and nothing is sent', async () => {
     const { http } = await open();
     expect(loginButtonDisabled()).toBe(false);

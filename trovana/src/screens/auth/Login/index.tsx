@@ -32,13 +32,14 @@ type Field = keyof LoginForm;
 const PANEL_DELAY_MS = Platform.OS === 'ios' ? 700 : 100;
 const FLAG_SIZE = 24;
 
-export const Login = observer(function Login() {
+/**
+ * The user name, the password and "Log In". A component of its own, so that the form's updates (its
+ * first ready state, each keystroke, each error) redraw the fields and the button, not the logo, the
+ * links and the language row around them.
+ */
+const PasswordForm = observer(function PasswordForm() {
   const styles = useThemeStyles(createStyles);
   const { t } = useTranslation();
-  const panel = useRef<SwipeablePanelHandle>(null);
-  const [isPanelMounted, setPanelMounted] = useState(false);
-  const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
   const { control, handleSubmit, setError, clearErrors, getValues, formState } = useForm<LoginForm>({
     resolver: zodResolver(LoginSchema),
     defaultValues: { username: '', password: '' },
@@ -48,13 +49,6 @@ export const Login = observer(function Login() {
   });
   const { errors, touchedFields, isSubmitted } = formState;
   const hasErrors = Object.keys(errors).length > 0;
-
-  useEffect(() => () => clearTimeout(panelTimer.current), []);
-
-  const onFirstLayout = () => {
-    if (panelTimer.current !== undefined || isPanelMounted) return;
-    panelTimer.current = setTimeout(() => setPanelMounted(true), PANEL_DELAY_MS);
-  };
 
   const setErrors = useCallback(
     (marks: Partial<Record<Field, string>>) => {
@@ -81,6 +75,60 @@ export const Login = observer(function Login() {
   const errorOf = (field: Field) => {
     const key = errors[field]?.message;
     return key && (touchedFields[field] || isSubmitted) ? t(key) : undefined;
+  };
+
+  return (
+    <>
+      {(['username', 'password'] as const).map((field) => (
+        <Controller
+          key={field}
+          control={control}
+          name={field}
+          render={({ field: { value, onChange, onBlur } }) => (
+            <View style={styles.field}>
+              <TextInput
+                label={t(`general.${field}`)}
+                value={value}
+                onChangeText={(text: string) => {
+                  onChange(text);
+                  // Any change checks both fields again, which also clears the server's marks.
+                  checkForm({ ...getValues(), [field]: text });
+                }}
+                onBlur={onBlur}
+                onSubmitEditing={() => void onSubmit()}
+                error={errorOf(field)}
+                secureTextEntry={field === 'password'}
+                testID={field}
+              />
+            </View>
+          )}
+        />
+      ))}
+      <Button
+        full
+        text={t('login.login')}
+        loading={AuthStore.loading}
+        disabled={hasErrors}
+        onPress={() => void onSubmit()}
+        style={styles.login}
+        testID="login"
+      />
+    </>
+  );
+});
+
+export const Login = observer(function Login() {
+  const styles = useThemeStyles(createStyles);
+  const { t } = useTranslation();
+  const panel = useRef<SwipeablePanelHandle>(null);
+  const [isPanelMounted, setPanelMounted] = useState(false);
+  const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(panelTimer.current), []);
+
+  const onFirstLayout = () => {
+    if (panelTimer.current !== undefined || isPanelMounted) return;
+    panelTimer.current = setTimeout(() => setPanelMounted(true), PANEL_DELAY_MS);
   };
 
   const onOpenLanguages = () => {
@@ -111,40 +159,7 @@ export const Login = observer(function Login() {
           ) : null}
           <View style={styles.card}>
             <Text style={styles.title}>{t('login.driver-login')}</Text>
-            {(['username', 'password'] as const).map((field) => (
-              <Controller
-                key={field}
-                control={control}
-                name={field}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <View style={styles.field}>
-                    <TextInput
-                      label={t(`general.${field}`)}
-                      value={value}
-                      onChangeText={(text: string) => {
-                        onChange(text);
-                        // Any change checks both fields again, which also clears the server's marks.
-                        checkForm({ ...getValues(), [field]: text });
-                      }}
-                      onBlur={onBlur}
-                      onSubmitEditing={() => void onSubmit()}
-                      error={errorOf(field)}
-                      secureTextEntry={field === 'password'}
-                      testID={field}
-                    />
-                  </View>
-                )}
-              />
-            ))}
-            <Button
-              full
-              text={t('login.login')}
-              loading={AuthStore.loading}
-              disabled={hasErrors}
-              onPress={() => void onSubmit()}
-              style={styles.login}
-              testID="login"
-            />
+            <PasswordForm />
             <PrivacyPolicyLink />
             {isQuickLogin ? <Credentials /> : null}
             <Button type="ghost" style={styles.language} onPress={onOpenLanguages} testID="language-panel">
