@@ -30,6 +30,7 @@ import {
   TripStopsStore,
 } from 'trovana';
 import { getDepartureCountdown } from 'trovana/src/hooks/useStopDeparture';
+import { panelStopsOf } from 'trovana/src/screens/trip/TripDetail/ui/panels/panelStops';
 import type { RecordedRequest } from 'trovana/src/testing/recordedHttp';
 import { flush, renderScreen } from 'trovana/src/testing/renderScreen';
 
@@ -118,12 +119,16 @@ function shownData(): Record<string, string> {
   const shown: Record<string, string> = {};
   const trip = toJS(TripDetailsStore.currentTrip);
   if (trip) {
+    // The sheet's first stop is drawn in a place of its own, with its bookings and actions: a stop
+    // that comes to that place shows something new.
+    const first = panelStopsOf(trip, true).firstStop?.stopNumber;
     const statuses = new Map(
       trip.bookings.map((b) => [b.bookingId, `${b.bookingStatus}/${b.paymentStatus}`]),
     );
     for (const stop of Object.values(trip.stops)) {
       const bookings = stop.stopBookings.map((b) => `${b.bookingId}:${statuses.get(b.bookingId)}`).join(',');
       shown[`stop ${stop.stopNumber}`] = JSON.stringify([
+        stop.stopNumber === first,
         stop.stopStatus,
         stop.actualArrivalTime,
         stop.actualDepartureTime,
