@@ -31,7 +31,12 @@ export function onDemand(
   pick: (chunk: MainChunk) => AnyScreen,
   placeholder: 'quiet' | null = 'quiet',
 ): AnyScreen {
-  return mainChunk.component(pick, () => (placeholder ? <View style={$quiet} /> : null));
+  return mainChunk.component(pick, () => (placeholder ? <QuietPlace /> : null));
+}
+
+/** The empty place a screen of the main chunk takes until it draws. */
+export function QuietPlace() {
+  return <View style={$quiet} />;
 }
 
 const { $quiet } = StyleSheet.create({ $quiet: { flex: 1 } });

@@ -103,15 +103,19 @@ export class ScheduleDailyStore {
 
   /**
    * Begins the read of the day that a screen about to show it will ask for, so that its answer may
-   * already be there when the screen draws; that screen's read takes this one over.
+   * already be there when the screen draws; that screen's read takes this one over. Gives when the
+   * read has ended, answered or failed (it never rejects).
    */
-  readAhead(day: TimeInput = today()): void {
+  readAhead(day: TimeInput = today()): Promise<void> {
     const ahead = { day: localDay(day).format(DATE_FORMAT), failed: false, ...this.readSilently(day) };
-    // A failed read ahead is read again by the screen; one still under way fails for the screen too.
-    ahead.answer.catch(() => {
-      ahead.failed = true;
-    });
     this._readAhead = ahead;
+    // A failed read ahead is read again by the screen; one still under way fails for the screen too.
+    return ahead.answer.then(
+      () => undefined,
+      () => {
+        ahead.failed = true;
+      },
+    );
   }
 
   /** A calendar day: load it, then show it (today pops back to the first screen). */
