@@ -11,6 +11,18 @@ import { ShiftDetail } from './ShiftDetailStore';
 
 const SHIFT_PATH = '/schedule-periods/sub-periods/sp1';
 
+// The three steps of a shift, each from the state that allows it.
+const SHIFT_STEPS = [
+  { step: 'start', path: 'start-shift', state: 'ASSIGNED', run: () => ShiftControl.onStart('') },
+  {
+    step: 'return',
+    path: 'return-to-base',
+    state: 'SHIFT_STARTED',
+    run: () => ShiftControl.onReturnToBase(),
+  },
+  { step: 'end', path: 'end-shift', state: 'RETURN_TO_DEPOT', run: () => ShiftControl.onFinish() },
+] as const;
+
 function holdShift(world: DutyWorld, state: SubPeriodStateType): void {
   world.server.shift = shift([], { state });
   ShiftDetail.setCurrentShift(world.server.shift);
@@ -126,17 +138,8 @@ describe('ShiftControlStore', () => {
     });
   });
 
-  it.each([
-    { step: 'shift start', state: 'ASSIGNED', path: 'start-shift', run: () => ShiftControl.onStart('') },
-    {
-      step: 'return to the depot',
-      state: 'SHIFT_STARTED',
-      path: 'return-to-base',
-      run: () => ShiftControl.onReturnToBase(),
-    },
-    { step: 'shift end', state: 'RETURN_TO_DEPOT', path: 'end-shift', run: () => ShiftControl.onFinish() },
-  ] as const)(
-    'a $step whose session ended on the way tells and reports nothing',
+  it.each(SHIFT_STEPS)(
+    'the $step whose session ended on the way tells and reports nothing',
     async ({ state, path, run }) => {
       holdShift(world, state);
       await world.stepThroughLogout('PATCH', `${SHIFT_PATH}/${path}`, () => run());
@@ -196,16 +199,7 @@ describe('ShiftControlStore', () => {
     });
   });
 
-  it.each([
-    { step: 'start', path: 'start-shift', state: 'ASSIGNED', run: () => ShiftControl.onStart('') },
-    {
-      step: 'return',
-      path: 'return-to-base',
-      state: 'SHIFT_STARTED',
-      run: () => ShiftControl.onReturnToBase(),
-    },
-    { step: 'end', path: 'end-shift', state: 'RETURN_TO_DEPOT', run: () => ShiftControl.onFinish() },
-  ] as const)(
+  it.each(SHIFT_STEPS)(
     'the $step keeps its buttons busy while its call is under way',
     async ({ path, state, run }) => {
       holdShift(world, state);
