@@ -7,7 +7,8 @@ import { Auth } from './AuthStore';
 import { ShiftDetail } from './ShiftDetailStore';
 import { ShiftReport } from './ShiftReportStore';
 
-const EMERGENCY_PATH = '/schedule-periods/sub-periods/sp1/emergency';
+const SHIFT_PATH = '/schedule-periods/sub-periods/sp1';
+const EMERGENCY_PATH = `${SHIFT_PATH}/emergency`;
 
 function openModal(): void {
   if (!ShiftReport.isVisibleModal) ShiftReport.onChangeVisibleModal();
@@ -84,6 +85,8 @@ describe('ShiftReportStore', () => {
         expect(world.toasts).toEqual([{ type: 'info', text: text('issue.report-issue-success') }]);
         expect(world.reports).not.toHaveBeenCalled();
         expect(ShiftDetail.isInterrupted).toBe(true);
+        // The read that confirmed the report is the shift's one read.
+        expect(world.http.sent('GET', SHIFT_PATH)).toHaveLength(1);
         expect(resetForm).toHaveBeenCalledTimes(1);
       },
     );

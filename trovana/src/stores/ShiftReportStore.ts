@@ -73,18 +73,22 @@ export class ShiftReportStore {
         return;
       }
       const wasInterrupted = ShiftDetail.isInterrupted;
+      // The report got through and only its answer was lost: the server holds the shift under
+      // emergency, as its read of the shift (which stores it) says. A refusal (reported already,
+      // say) is the server's answer and is shown.
+      let confirmedByRead = false;
       try {
         await ShiftApi.reportEmergency(subPeriodId, notice);
       } catch (failure) {
-        if (wasInterrupted || !isLostAnswerFailure(failure) || !(await isInterruptedOnServer(subPeriodId))) {
+        confirmedByRead =
+          !wasInterrupted && isLostAnswerFailure(failure) && (await isInterruptedOnServer(subPeriodId));
+        if (!confirmedByRead) {
           reportStepFailure(failure, { subPeriodId });
           showStepFailure(failure, ToastService.onInfo);
           return;
         }
-        // The report got through and only its answer was lost: the server holds the shift under
-        // emergency. A refusal (reported already, say) is the server's answer and is shown.
       }
-      await ShiftDetail.refreshCurrentShift(subPeriodId);
+      if (!confirmedByRead) await ShiftDetail.refreshCurrentShift(subPeriodId);
       ToastService.onInfo(i18n.t('issue.report-issue-success'));
     } finally {
       try {
