@@ -21,6 +21,25 @@ jest.mock('./ui/PrivacyPolicyLink', () => {
   };
 });
 
+// Counts the drawings of each field.
+const mockFieldDrawn = jest.fn();
+jest.mock('react-hook-form', () => {
+  const actual = jest.requireActual('react-hook-form');
+  return {
+    ...actual,
+    Controller: (props: { name: string }) => {
+      mockFieldDrawn(props.name);
+      return actual.Controller(props);
+    },
+  };
+});
+
+const fieldDrawings = () =>
+  mockFieldDrawn.mock.calls.reduce<Record<string, number>>(
+    (counts, [name]: [string]) => ({ ...counts, [name]: (counts[name] ?? 0) + 1 }),
+    {},
+  );
+
 const LOGIN = /\/user\/login$/;
 const REQUIRED = en.errors['required-field'];
 const loggedIn: Reply = { status: 200, data: { access_token: 'token-1' } };
@@ -61,6 +80,11 @@ describe('the login form', () => {
 
     expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
     expect(mockAroundDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws each field once as it becomes ready', async () => {
+    await open();
+    expect(fieldDrawings()).toEqual({ username: 1, password: 1 });
   });
 
   it('is ready on first display; empty fields are marked on a press and nothing is sent', async () => {

@@ -14,8 +14,8 @@ import {
   type ThemeScheme,
 } from 'lumakit';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Controller, useForm, type Control } from 'react-hook-form';
 import { Keyboard, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenContainer } from '../../../components/container';
@@ -32,6 +32,45 @@ type Field = keyof LoginForm;
 const PANEL_DELAY_MS = Platform.OS === 'ios' ? 700 : 100;
 const FLAG_SIZE = 24;
 
+interface LoginFieldProps {
+  control: Control<LoginForm>;
+  name: Field;
+  /** Once the form was sent, a field's mark shows whether or not the driver has left it. */
+  isSubmitted: boolean;
+  onEdit: (field: Field, text: string) => void;
+  onSubmit: () => void;
+}
+
+// One field, redrawn by its own state (its value, its mark, whether it was left) and not by the
+// form's: the form's first ready state and the button's state leave it as it is.
+const LoginField = memo(function LoginField({ control, name, isSubmitted, onEdit, onSubmit }: LoginFieldProps) {
+  const styles = useThemeStyles(createStyles);
+  const { t } = useTranslation();
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur }, fieldState: { error, isTouched } }) => (
+        <View style={styles.field}>
+          <TextInput
+            label={t(`general.${name}`)}
+            value={value}
+            onChangeText={(text: string) => {
+              onChange(text);
+              onEdit(name, text);
+            }}
+            onBlur={onBlur}
+            onSubmitEditing={onSubmit}
+            error={error?.message && (isTouched || isSubmitted) ? t(error.message) : undefined}
+            secureTextEntry={name === 'password'}
+            testID={name}
+          />
+        </View>
+      )}
+    />
+  );
+});
+
 /**
  * The user name, the password and "Log In". A component of its own, so that the form's updates (its
  * first ready state, each keystroke, each error) redraw the fields and the button, not the logo, the
@@ -47,7 +86,7 @@ const PasswordForm = observer(function PasswordForm() {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  const { errors, touchedFields, isSubmitted } = formState;
+  const { errors, isSubmitted } = formState;
   const hasErrors = Object.keys(errors).length > 0;
 
   const setErrors = useCallback(
@@ -59,49 +98,36 @@ const PasswordForm = observer(function PasswordForm() {
     [setError],
   );
 
-  // Checked at once rather than through the form's promised check: a press that follows the last
-  // keystroke must find the button as that keystroke left it, not still held by a cleared error.
-  const checkForm = (values: LoginForm) => {
-    clearErrors();
-    const checked = LoginSchema.safeParse(values);
-    if (checked.success) return;
-    for (const issue of checked.error.issues) {
-      setError(issue.path[0] as Field, { type: issue.code, message: issue.message });
-    }
-  };
+  // Any change checks both fields again, which also clears the server's marks. Checked at once
+  // rather than through the form's promised check: a press that follows the last keystroke must
+  // find the button as that keystroke left it, not still held by a cleared error.
+  const onEdit = useCallback(
+    (field: Field, text: string) => {
+      clearErrors();
+      const checked = LoginSchema.safeParse({ ...getValues(), [field]: text });
+      if (checked.success) return;
+      for (const issue of checked.error.issues) {
+        setError(issue.path[0] as Field, { type: issue.code, message: issue.message });
+      }
+    },
+    [clearErrors, getValues, setError],
+  );
 
-  const onSubmit = handleSubmit(({ username, password }) => AuthStore.login(username, password, setErrors));
-
-  const errorOf = (field: Field) => {
-    const key = errors[field]?.message;
-    return key && (touchedFields[field] || isSubmitted) ? t(key) : undefined;
-  };
+  const onSubmit = useCallback(
+    () => void handleSubmit(({ username, password }) => AuthStore.login(username, password, setErrors))(),
+    [handleSubmit, setErrors],
+  );
 
   return (
     <>
       {(['username', 'password'] as const).map((field) => (
-        <Controller
+        <LoginField
           key={field}
           control={control}
           name={field}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <View style={styles.field}>
-              <TextInput
-                label={t(`general.${field}`)}
-                value={value}
-                onChangeText={(text: string) => {
-                  onChange(text);
-                  // Any change checks both fields again, which also clears the server's marks.
-                  checkForm({ ...getValues(), [field]: text });
-                }}
-                onBlur={onBlur}
-                onSubmitEditing={() => void onSubmit()}
-                error={errorOf(field)}
-                secureTextEntry={field === 'password'}
-                testID={field}
-              />
-            </View>
-          )}
+          isSubmitted={isSubmitted}
+          onEdit={onEdit}
+          onSubmit={onSubmit}
         />
       ))}
       <Button
@@ -109,7 +135,7 @@ const PasswordForm = observer(function PasswordForm() {
         text={t('login.login')}
         loading={AuthStore.loading}
         disabled={hasErrors}
-        onPress={() => void onSubmit()}
+        onPress={onSubmit}
         style={styles.login}
         testID="login"
       />
