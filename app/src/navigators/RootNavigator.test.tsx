@@ -3,7 +3,7 @@ import 'trovana/src/testing/spyableStores';
 
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Localization, scale, TenantService, Theme } from 'lumakit';
+import { Localization, scale, TenantService, Theme, ToastService } from 'lumakit';
 import { act } from 'react';
 import { AppState } from 'react-native';
 import {
@@ -81,13 +81,17 @@ describe('start-up', () => {
     expect(calls.update).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no navigator until the session is restored, with the splash already fading', async () => {
+  it('shows no navigator until the session is restored, with the splash already fading and the messages up', async () => {
     jest.spyOn(AuthStore, 'fetchAuthentication').mockReturnValue(new Promise(() => undefined));
     await startApp();
 
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     expect(focusedRoute()).toBeUndefined();
     expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
+
+    // The navigation comes with the session; a message of the start does not wait for it.
+    act(() => ToastService.onDanger('Storage unavailable'));
+    expect(screen.getByText('Storage unavailable')).toBeTruthy();
   });
 
   it.each([

@@ -82,14 +82,16 @@ export const RootNavigator = observer(function RootNavigator() {
   return (
     <GestureRoot style={$fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={RouteService.navigationRef}
-          linking={DeepLinkingConfig}
-          theme={navigationTheme(Theme.scheme)}
-          onReady={SentryService.registerNavigationContainer}
-        >
-          <SwipeablePanelProvider>
-            {restored ? (
+        {/* The container comes with its navigator: mounted before it, it would take the navigator's
+            first state as a change and draw the first screen a second time before it shows. */}
+        {restored ? (
+          <NavigationContainer
+            ref={RouteService.navigationRef}
+            linking={DeepLinkingConfig}
+            theme={navigationTheme(Theme.scheme)}
+            onReady={SentryService.registerNavigationContainer}
+          >
+            <SwipeablePanelProvider>
               <Stack.Navigator screenOptions={SESSION_SCREEN}>
                 {sessionOpen ? (
                   <Stack.Screen name={Routes.MAIN} component={MainNavigator} />
@@ -97,12 +99,12 @@ export const RootNavigator = observer(function RootNavigator() {
                   <Stack.Screen name={Routes.AUTHENTICATION} component={AuthenticationNavigator} />
                 )}
               </Stack.Navigator>
-            ) : null}
-          </SwipeablePanelProvider>
-          <ToastMessage />
-          <Dialog />
-          <RootOverlays restored={restored} />
-        </NavigationContainer>
+            </SwipeablePanelProvider>
+            <RootOverlays restored={restored} />
+          </NavigationContainer>
+        ) : null}
+        <ToastMessage />
+        <Dialog />
       </SafeAreaProvider>
     </GestureRoot>
   );
