@@ -43,7 +43,13 @@ interface LoginFieldProps {
 
 // One field, redrawn by its own state (its value, its mark, whether it was left) and not by the
 // form's: the form's first ready state and the button's state leave it as it is.
-const LoginField = memo(function LoginField({ control, name, isSubmitted, onEdit, onSubmit }: LoginFieldProps) {
+const LoginField = memo(function LoginField({
+  control,
+  name,
+  isSubmitted,
+  onEdit,
+  onSubmit,
+}: LoginFieldProps) {
   const styles = useThemeStyles(createStyles);
   const { t } = useTranslation();
   return (
