@@ -212,7 +212,8 @@ describe('the main stack at mount', () => {
     const listeners = (AppState.addEventListener as jest.Mock).mock.calls
       .filter(([event]) => event === 'change')
       .map(([, listener]) => listener as (state: string) => void);
-    act(() => {
+    // The return also reads the network again for the header; its answer lands inside the act.
+    await act(async () => {
       for (const listener of listeners) listener('background');
       for (const listener of listeners) listener('active');
     });
