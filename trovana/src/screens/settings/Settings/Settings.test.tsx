@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Theme } from 'lumakit';
 import { Appearance } from 'react-native';
 
@@ -105,7 +105,10 @@ describe('the app theme', () => {
     expect(Theme.scheme.type).toBe('dark');
 
     appearance.mockReturnValue('light');
-    for (const listener of listeners) listener();
+    // The device's change redraws the whole screen; inside act, so the checks read that drawing.
+    await act(async () => {
+      for (const listener of listeners) listener();
+    });
     await flush();
 
     expect(Theme.scheme.type).toBe('light');
