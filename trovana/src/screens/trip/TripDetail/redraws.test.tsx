@@ -6,6 +6,7 @@ import { seedStore } from 'lumakit/src/testing/storeSeam';
 import type { Trip, TripStopStatus } from '../../../api';
 import { LocationService } from '../../../services';
 import { TripControlStore, TripPassengersStore } from '../../../stores';
+import type { HeldAnswer } from '../../../testing/recordedHttp';
 import { flush, renderScreen } from '../../../testing/renderScreen';
 import { sampleTrip, shift } from '../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from './testing/tripScene';
@@ -36,13 +37,26 @@ function tripAt(stopStatuses: TripStopStatus[]): Trip {
 }
 
 /**
- * Runs the step the way the app does, outside any act of the test's own (an act around it would hold
- * the portal's late drawing back until after it), and lets its requests and timers play out.
+ * Runs the step as the driver's press does, inside an act, and lets its requests and timers play
+ * out. With `held`, the step's request waits for its answer until what the step shows meanwhile (a
+ * card's spinner) is drawn, and the count is of what the answer redraws.
  */
-async function redrawsOf(step: () => Promise<unknown> | void): Promise<Record<string, number>> {
+async function redrawsOf(
+  step: () => Promise<unknown> | void,
+  held?: HeldAnswer,
+): Promise<Record<string, number>> {
   await flush(100);
   mockRedraws.clear();
-  const done = Promise.resolve(step());
+  let done: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    done = Promise.resolve(step());
+  });
+  if (held) {
+    await flush(100);
+    expect(held.arrived).toBe(true);
+    mockRedraws.clear();
+    held.release();
+  }
   await flush(1000);
   await done;
   await flush(1000);
@@ -56,13 +70,14 @@ afterEach(async () => {
 });
 
 describe('redraws of the stop rows at a trip step', () => {
-  it.each<[string, TripStopStatus[], () => Promise<unknown> | void, Record<string, number>]>([
+  it.each<[string, TripStopStatus[], () => Promise<unknown> | void, Record<string, number>, RegExp | null]>([
     [
       'an arrival redraws each row once',
       ['NEW', 'NEW', 'NEW'],
       () => TripControlStore.onReportArrival(),
       // the sheet opens to the top as well, which every row shows
       { 'stop 1': 1, 'stop 2': 1, 'stop 3': 1 },
+      null,
     ],
     [
       'a boarding redraws once each stop of the passenger',
@@ -77,6 +92,8 @@ describe('redraws of the stop rows at a trip step', () => {
         }),
       // the passenger leaves at stop 2, whose card now shows them on board
       { 'stop 1': 1, 'stop 2': 1 },
+      // answered once the card's spinner is drawn, which a phone shows while the request is out
+      /\/boarding\/b3$/,
     ],
     [
       'a new position redraws no row',
@@ -86,8 +103,9 @@ describe('redraws of the stop rows at a trip step', () => {
           _position: { ...LocationService.position!, center: { latitude: 48.15, longitude: 11.15 } },
         }),
       {},
+      null,
     ],
-  ])('%s', async (_case, stopStatuses, step, expected) => {
+  ])('%s', async (_case, stopStatuses, step, expected, heldRequest) => {
     const trip = tripAt(stopStatuses);
     await putTrip(trip);
     const { http, unmount } = await renderScreen(TripDetail, { name: 'TripDetail' });
@@ -103,7 +121,8 @@ describe('redraws of the stop rows at a trip step', () => {
     await flush(100);
     expect(screen.getAllByTestId(/^trip-stop-\d$/)).toHaveLength(3);
 
-    expect(await redrawsOf(step)).toEqual(expected);
+    const held = heldRequest ? http.hold('PATCH', heldRequest, { status: 200 }) : undefined;
+    expect(await redrawsOf(step, held)).toEqual(expected);
     await unmount();
   });
 });
