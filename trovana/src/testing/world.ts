@@ -4,6 +4,7 @@
 // Importing it resets the network and the position before each test and removes the recorded
 // server after it.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { DialogService } from 'lumakit';
 import { seedStore } from 'lumakit/src/testing/storeSeam';
@@ -225,9 +226,13 @@ export async function pressDialogButton(title: string): Promise<void> {
   const button = isVisible ? extraButtons.find((candidate) => candidate.btnTitle === title) : undefined;
   if (!button) throw new Error(`no "${title}" button in the dialog "${description ?? ''}"`);
   // The kit types the press as returning nothing; a confirming button returns its action's promise.
-  const work: unknown = button.onPress();
+  // The press closes the dialog at once: inside an act, so the screens have drawn that when it returns.
+  let work: unknown;
+  await act(async () => {
+    work = button.onPress();
+    if (!fakeTimersInUse()) await work;
+  });
   if (fakeTimersInUse()) await settle(work);
-  else await work;
 }
 
 // ---------------------------------------------------------------------------------------------
