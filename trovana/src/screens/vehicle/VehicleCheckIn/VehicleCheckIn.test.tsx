@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Camera as ExpoCamera } from 'expo-camera';
 import { ToastService } from 'lumakit';
 import { AppState, Linking } from 'react-native';
@@ -93,7 +93,7 @@ describe('checking in to the vehicle', () => {
     await fireEvent(camera, 'barcodeScanned', { data: 'XX-000-YY' });
     await fireEvent(camera, 'barcodeScanned', { data: 'FG-482-KR' });
 
-    RouteService.navigateShiftDetailsScreen();
+    await act(async () => RouteService.navigateShiftDetailsScreen());
     await flush(5000);
 
     expect(danger.mock.calls).toEqual([[refusal]]);
