@@ -70,6 +70,11 @@ function Placeholder({ route }: { route: { name: string } }) {
   );
 }
 
+/** A route that draws nothing, for a screen a test needs beneath the one it opens. */
+export function EmptyScreen() {
+  return null;
+}
+
 /** The innermost focused route of the app's navigation container, or nothing before it is ready. */
 export function focusedRoute(): { key?: string; name: string; params?: object } | undefined {
   let state: NavigationState | PartialState<NavigationState> | undefined =

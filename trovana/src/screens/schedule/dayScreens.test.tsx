@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FCMService, RouteService } from '../../services';
 import { ScheduleDailyStore, ShiftDetailStore } from '../../stores';
 import { watchDriverFeedback, type DriverFeedback } from '../../stores/testing/driverFeedback';
-import { flush, renderScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { EmptyScreen, flush, renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import {
   recordHttp,
   type HeldAnswer,
@@ -259,7 +259,7 @@ describe('another day, left or opened again before it has loaded', () => {
   it('a link’s day left with back before it has loaded is not loaded', async () => {
     const rendered = await renderScreen(
       [
-        { name: 'Drawer', component: () => null },
+        { name: 'Drawer', component: EmptyScreen },
         { name: 'ScheduleAnotherDay', component: ScheduleAnotherDay },
       ],
       server,

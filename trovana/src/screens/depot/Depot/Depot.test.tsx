@@ -7,7 +7,7 @@ import { LocationService, RouteService } from '../../../services';
 import { ShiftDetailStore } from '../../../stores';
 import { loadRegionSettings } from '../../../stores/testing/storeReads';
 import { cameraCalls, clearCameraCalls } from '../../../components/map/mapView/cameraLog';
-import { flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
+import { EmptyScreen, flush, renderScreen, type RenderedScreen } from '../../../testing/renderScreen';
 import { at, enterDuty, holdShift, locate, POSITION, shift, stop, trip } from '../../shift/testing/dutyScene';
 import { Depot } from '.';
 
@@ -118,7 +118,7 @@ describe('the depot screens', () => {
   it('ends the shift with the position, forgets it and goes back to the day', async () => {
     const success = jest.spyOn(ToastService, 'onSuccess').mockImplementation(() => undefined);
     const view = await renderScreen([
-      { name: 'ScheduleCurrentDay', component: () => null },
+      { name: 'ScheduleCurrentDay', component: EmptyScreen },
       { name: 'EndDepot', component: Depot, params: { type: 'endDepot' } },
     ]);
     await act(() => RouteService.navigateEndDepotScreen());

@@ -3,7 +3,7 @@ import * as ExpoLocation from 'expo-location';
 import { Linking } from 'react-native';
 
 import { LocationService, RouteService } from '../../../services';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { EmptyScreen, flush, renderScreen } from '../../../testing/renderScreen';
 import { enterDuty, locate } from '../../shift/testing/dutyScene';
 import { EnableGps } from '.';
 
@@ -12,7 +12,7 @@ const noBackground = { status: 'denied', granted: false, canAskAgain: true, expi
 
 async function openFromShift() {
   const view = await renderScreen([
-    { name: 'ShiftDetail', component: () => null },
+    { name: 'ShiftDetail', component: EmptyScreen },
     { name: 'EnableGps', component: EnableGps },
   ]);
   await act(() => RouteService.navigateEnableGpsScreen());

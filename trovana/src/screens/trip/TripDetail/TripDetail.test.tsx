@@ -4,7 +4,7 @@ import { scale, ToastService } from 'lumakit';
 import { LocationService, RouteService } from '../../../services';
 import { ShiftDetailStore, TripDetailsStore } from '../../../stores';
 import type { HeldAnswer, RecordedHttp } from '../../../testing/recordedHttp';
-import { flush, renderScreen } from '../../../testing/renderScreen';
+import { EmptyScreen, flush, renderScreen } from '../../../testing/renderScreen';
 import { sampleTrip, shift, stop, trip } from '../../../utils/tripRules/testing/tripFixture';
 import { clearScene, putTrip } from './testing/tripScene';
 import { overlayOffset, TripDetail } from '.';
@@ -166,7 +166,7 @@ describe('links into the trip screen', () => {
     let held: HeldAnswer | undefined;
     const view = await renderScreen(
       [
-        { name: 'Drawer', component: () => null },
+        { name: 'Drawer', component: EmptyScreen },
         { name: 'TripDetail', component: TripDetail },
       ],
       serve({ path: tripPath('sA', 'tA'), data: first }, (answer) => (held = answer)),
