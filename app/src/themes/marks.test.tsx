@@ -13,6 +13,7 @@ import { ReportEmergency } from 'trovana/src/components/modals/ReportEmergency';
 import { TripStartTime } from 'trovana/src/components/modals/TripStartTime';
 import { Drawer } from 'trovana/src/components/drawer/Drawer';
 import { Caption } from 'trovana/src/screens/schedule/ScheduleCalendar/ui/Calendar/Caption';
+import { englishTexts, text } from 'trovana/src/testing/texts';
 
 import { DarkTheme, LightTheme } from '.';
 
@@ -28,6 +29,8 @@ async function drawIn(scheme: ThemeScheme, element: ReactElement): Promise<void>
   });
   await render(element);
 }
+
+beforeAll(englishTexts);
 
 afterEach(async () => {
   if (TripNearestStore.isVisibleModal) TripNearestStore.onChangeVisibleModal(false);
@@ -72,7 +75,7 @@ describe.each([
     async (_modal, cancel, modal, open) => {
       await drawIn(scheme, modal);
       await act(async () => open());
-      const label = flatten(within(screen.getByTestId(cancel)).getByText('general.cancel').props.style)
+      const label = flatten(within(screen.getByTestId(cancel)).getByText(text('general.cancel')).props.style)
         .color as string;
 
       expect(contrastRatio(colourOf(cancel, 'borderColor'), plateBlock)).toBeGreaterThanOrEqual(MARK);
