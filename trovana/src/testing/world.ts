@@ -4,11 +4,11 @@
 // Importing it resets the network and the position before each test and removes the recorded
 // server after it.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { DialogService } from 'lumakit';
 import { seedStore } from 'lumakit/src/testing/storeSeam';
 import { when } from 'mobx';
+import { act } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Location } from '../services/LocationService';
@@ -226,13 +226,15 @@ export async function pressDialogButton(title: string): Promise<void> {
   const button = isVisible ? extraButtons.find((candidate) => candidate.btnTitle === title) : undefined;
   if (!button) throw new Error(`no "${title}" button in the dialog "${description ?? ''}"`);
   // The kit types the press as returning nothing; a confirming button returns its action's promise.
-  // The press closes the dialog at once: inside an act, so the screens have drawn that when it returns.
+  // The press closes the dialog at once: inside an act, so the screens draw that before the wait.
+  // React's own act, whose scope ends with the press: the testing library's always waits a turn,
+  // and a second press during the first one's pause would open an overlapping scope.
   let work: unknown;
-  await act(async () => {
+  void act(() => {
     work = button.onPress();
-    if (!fakeTimersInUse()) await work;
   });
   if (fakeTimersInUse()) await settle(work);
+  else await work;
 }
 
 // ---------------------------------------------------------------------------------------------
