@@ -100,7 +100,7 @@ export const RootNavigator = observer(function RootNavigator() {
                 )}
               </Stack.Navigator>
             </SwipeablePanelProvider>
-            <RootOverlays restored={restored} />
+            <RootOverlays />
           </NavigationContainer>
         ) : null}
         <ToastMessage />

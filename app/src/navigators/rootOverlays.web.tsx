@@ -31,12 +31,12 @@ function whenQuiet(mount: () => void): () => void {
   return () => cancelIdleCallback(handle);
 }
 
-function Overlays({ restored }: { restored: boolean }) {
+function Overlays() {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    if (mounted || !restored) return undefined;
+    if (mounted) return undefined;
     return whenQuiet(() => setMounted(true));
-  }, [mounted, restored]);
+  }, [mounted]);
   if (!mounted) return null;
   return (
     <>
